@@ -1,0 +1,5 @@
+package pe.grupotazu.nuvotazu;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
