@@ -1,6 +1,25 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/app.config';
+import { environment } from './environments/environment';
 import { App } from './app/app';
+import { appConfig } from './app/app.config';
+import { setAppInjector } from './app/app-injector';
+import { Pref } from './app/shared/services/pref';
 
-bootstrapApplication(App, appConfig)
-  .catch((err) => console.error(err));
+/** Preferences first (every later step reads them), then the themes, then the shell at "/". */
+export async function main(): Promise<void> {
+  // The colour library is large: fetch it while the preferences load, outside the initial bundle.
+  const [themes] = await Promise.all([import('./app/config/theme'), Pref.init()]);
+  themes.applyTheme();
+  const app = await bootstrapApplication(App, appConfig);
+  setAppInjector(app.injector);
+  if (environment.sandbox) {
+    const { installSandboxHooks } = await import('./app/testing/sandbox-hooks');
+    installSandboxHooks(app.injector);
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  document.body.textContent =
+    'No se pudo iniciar NuvoTazu. Cierre la aplicación y vuelva a abrirla.';
+});

@@ -1,0 +1,117 @@
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
+import { decodeMenu, GeneratedRoute, RouteGenerator } from './routes';
+
+interface NavEntry {
+  readonly route: GeneratedRoute;
+  settle(result: unknown): void;
+}
+
+/** What an opened page was handed by the navigation that opened it. */
+export interface PageEntry<A> {
+  readonly id: number;
+  readonly hasArgs: boolean;
+  readonly args: A | undefined;
+  readonly menu: readonly ModuleMenuEntry[] | undefined;
+}
+
+interface NavState {
+  readonly navId?: number;
+  /** A menu's JSON text travels in history too, so a reload keeps the module's entries. */
+  readonly menuText?: string;
+}
+
+/**
+ * Every navigation by route name: the name is checked against the route table (which also
+ * writes "currentPath"), arguments are kept in memory for the one page that may read them,
+ * and a page can hand a result back to its opener.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly entries = new Map<number, NavEntry>();
+  private seq = 0;
+
+  /** Opens a page on top; resolves with what it hands back, or nothing when it is left. */
+  toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.open(name, args, false) as Promise<R | undefined>;
+  }
+
+  /** Replaces the whole stack with the named page. */
+  offAllNamed(name: string, args?: unknown): Promise<void> {
+    return this.open(name, args, true).then(() => undefined);
+  }
+
+  /** Closes the current page, handing `result` to the page that opened it. */
+  back(result?: unknown): void {
+    const id = this.currentId();
+    if (id !== undefined) this.settle(id, result);
+    void this.navCtrl.pop();
+  }
+
+  /**
+   * Called while a page is created: what its navigation handed it. Leaving the page by the
+   * system back action resolves the opener's promise with nothing.
+   */
+  entry<A = unknown>(): PageEntry<A> {
+    const id = this.currentId() ?? 0;
+    const found = this.entries.get(id);
+    inject(DestroyRef).onDestroy(() => this.settle(id, undefined));
+    const state = this.state();
+    const menu =
+      found?.route.menu ?? (state.menuText !== undefined ? decodeMenu(state.menuText) : undefined);
+    return {
+      id,
+      hasArgs: found?.route.hasArgs ?? false,
+      args: found?.route.args as A | undefined,
+      menu,
+    };
+  }
+
+  private open(name: string, args: unknown, root: boolean): Promise<unknown> {
+    const route = RouteGenerator.generateRoute({ name, arguments: args });
+    const navId = ++this.seq;
+    const state: NavState = {
+      navId,
+      ...(route.menu
+        ? { menuText: typeof args === 'string' ? args : JSON.stringify(route.menu) }
+        : {}),
+    };
+    return new Promise((resolve) => {
+      this.entries.set(navId, { route, settle: resolve });
+      const go = root
+        ? this.navCtrl.navigateRoot(route.path, { state })
+        : this.navCtrl.navigateForward(route.path, { state });
+      go.then(
+        (ok) => {
+          if (ok === false) this.settle(navId, undefined);
+          if (root) resolve(undefined);
+        },
+        () => this.settle(navId, undefined),
+      );
+    });
+  }
+
+  private settle(id: number, result: unknown): void {
+    const entry = this.entries.get(id);
+    if (!entry) return;
+    this.entries.delete(id);
+    entry.settle(result);
+  }
+
+  private state(): NavState {
+    const fromNav = this.router.currentNavigation()?.extras.state as NavState | undefined;
+    return (
+      fromNav ??
+      ((typeof history !== 'undefined' ? history.state : undefined) as NavState | null) ??
+      {}
+    );
+  }
+
+  private currentId(): number | undefined {
+    return this.state().navId;
+  }
+}

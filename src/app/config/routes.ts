@@ -1,0 +1,141 @@
+import { Type } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
+import { Pref } from '../shared/services/pref';
+
+/** How a route hands its navigation arguments to its page. */
+type ArgsRule = 'none' | 'whenGiven' | 'always' | 'menu';
+
+type PageLoader = () => Promise<Type<unknown>>;
+
+interface RouteEntry {
+  readonly name: string;
+  /** Absent while the page is not built: the route shows the not-found page. */
+  readonly page?: PageLoader;
+  readonly args: ArgsRule;
+  /** Fixed constructor values of the page. */
+  readonly data?: Readonly<Record<string, unknown>>;
+}
+
+const menu = (title: string): Pick<RouteEntry, 'args' | 'data'> => ({
+  args: 'menu',
+  data: { title },
+});
+
+/** The named routes, matched exactly and in this order. */
+export const ROUTE_TABLE: readonly RouteEntry[] = [
+  { name: '/brenfil_home', ...menu('BRENFIL') },
+  { name: '/add_tareo_pro', args: 'none' },
+  { name: '/garita_home', args: 'none' },
+  { name: '/message', args: 'none' },
+  { name: '/notifications', args: 'none' },
+  { name: '/', args: 'none', data: { image: 'assets/images/appstore.png' } },
+  { name: '/login', args: 'none' },
+  { name: '/home', args: 'none' },
+  { name: '/acountsettings', args: 'none' },
+  { name: '/food_home', ...menu('FOOD') },
+  { name: '/menusemanal', args: 'none' },
+  { name: '/registrocomensales', args: 'none' },
+  { name: '/edit_comensales', args: 'none' },
+  { name: '/list_Responsables', args: 'none' },
+  { name: '/tazu_home', ...menu('GRUPO TAZU') },
+  { name: '/list_erc_a_rendir', args: 'none', data: { mode: 0 } },
+  { name: '/list_cta_qz', args: 'none', data: { mode: 1 } },
+  { name: '/list_asistencia', args: 'none' },
+  { name: '/list_remuneracion', args: 'none' },
+  { name: '/cta_item_form', args: 'whenGiven' },
+  { name: '/cta_item_detail_form', args: 'whenGiven' },
+  { name: '/logistica_home', ...menu('LOGISTICA ') },
+  { name: '/ruk_precios', args: 'none', data: { picker: false } },
+  { name: '/ruk_stock', args: 'none', data: { picker: false } },
+  { name: '/ruk_stock_min', args: 'none', data: { picker: false } },
+  { name: '/ruk_inventario', args: 'none' },
+  { name: '/ruk_ordenes_cs', args: 'none' },
+  { name: '/ruk_ordenes_cs_list', args: 'always' },
+  { name: '/operaciones_home', ...menu('OPERACIONES ') },
+  { name: '/list_servicios', args: 'none', data: { picker: false } },
+  { name: '/seguridad_home', ...menu('SEGURIDAD ') },
+];
+
+export const NOT_FOUND_PATH = '/message';
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** What a navigation by name opens: the app path and what the page is handed. */
+export interface GeneratedRoute {
+  readonly path: string;
+  readonly found: boolean;
+  readonly hasArgs: boolean;
+  readonly args?: unknown;
+  readonly menu?: readonly ModuleMenuEntry[];
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
+}
+
+/** The menu entries of a module route's JSON text, or nothing when it is not a JSON list. */
+export function decodeMenu(argument: unknown): ModuleMenuEntry[] | undefined {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text(argument));
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(decoded)) return undefined;
+  return decoded
+    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
+    .map((e) => ({ title: text(e['title']), img: text(e['img']), url: text(e['url']) }));
+}
+
+export class RouteGenerator {
+  static generateRoute(settings: RouteSettings): GeneratedRoute {
+    void Pref.store('currentPath', settings.name);
+    const entry = ROUTE_TABLE.find((r) => r.name === settings.name);
+    if (!entry || entry.name === NOT_FOUND_PATH) return RouteGenerator._errorRoute();
+    const path = entry.name;
+    switch (entry.args) {
+      case 'menu': {
+        const decoded = decodeMenu(settings.arguments);
+        // A menu page cannot be built without its list of entries.
+        return decoded
+          ? { path, found: true, hasArgs: true, menu: decoded }
+          : RouteGenerator._errorRoute();
+      }
+      case 'always':
+        return { path, found: true, hasArgs: true, args: settings.arguments };
+      case 'whenGiven':
+        return settings.arguments === undefined
+          ? { path, found: true, hasArgs: false }
+          : { path, found: true, hasArgs: true, args: settings.arguments };
+      default:
+        return { path, found: true, hasArgs: false };
+    }
+  }
+
+  static _errorRoute(): GeneratedRoute {
+    return { path: NOT_FOUND_PATH, found: false, hasArgs: false };
+  }
+}
+
+const loadNotFound: PageLoader = () => import('./not-found-page').then((m) => m.NotFoundPage);
+
+function toRoute(entry: RouteEntry): Route {
+  const path = entry.name.slice(1);
+  const route: Route = { path, pathMatch: 'full', data: entry.data ?? {} };
+  return { ...route, loadComponent: entry.page ?? loadNotFound };
+}
+
+/** The app's router configuration: every named route, then the not-found page for any other path. */
+export const appRoutes: Routes = [
+  ...ROUTE_TABLE.filter((r) => r.name !== NOT_FOUND_PATH).map(toRoute),
+  { path: NOT_FOUND_PATH.slice(1), loadComponent: loadNotFound },
+  { path: '**', loadComponent: loadNotFound },
+];
