@@ -47,6 +47,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
       justify-content: center;
       min-height: 100%;
     }
+    ion-item {
+      width: 100%;
+      --background: transparent;
+    }
     .sad {
       color: #b00020;
     }
