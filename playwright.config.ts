@@ -20,7 +20,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `node_modules/.bin/tsx sandbox/main.ts --port ${port}`,
+    command: `node_modules/.bin/tsx sandbox/main.ts --port ${port}${process.env['SANDBOX_APP_DIR'] ? ` --app-dir ${process.env['SANDBOX_APP_DIR']}` : ''}`,
     url: `http://127.0.0.1:${port}/__sandbox/log`,
     reuseExistingServer: false,
     timeout: 60_000,
