@@ -49,12 +49,12 @@ export class OverlayService {
     await loading.present();
   }
 
-  /** Closes the waiting dialog when it is the top overlay; never a dialog of another kind. */
+  /** Closes the newest waiting dialog; never a dialog of another kind, so no typed input is lost. */
   async closeWaiting(): Promise<boolean> {
-    const top = this.stack.at(-1);
-    if (top?.kind !== 'waiting') return false;
-    this.stack.pop();
-    await top.dismiss();
+    const i = this.stack.map((o) => o.kind).lastIndexOf('waiting');
+    if (i < 0) return false;
+    const [waiting] = this.stack.splice(i, 1);
+    await waiting.dismiss();
     return true;
   }
 }
