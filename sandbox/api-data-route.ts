@@ -12,18 +12,22 @@ import {
 import type { SandboxState } from './sandbox-state.js';
 
 const PATHS: Readonly<Record<string, ProcedurePath>> = {
-  '/api/data/exec': 'exec',
-  '/api/data/store': 'store',
-  '/api/data/recovery': 'recovery',
+  '/exec': 'exec',
+  '/store': 'store',
+  '/recovery': 'recovery',
 };
 
-/** The application server: procedure calls on exec/recovery, JSON store calls on store. */
+/**
+ * The application server: procedure calls on exec/recovery, JSON store calls on store.
+ * `prefix` is where this server's API is mounted (the LAN server has its own).
+ */
 export async function handleApiData(
   call: IncomingCall,
   res: ServerResponse,
   state: SandboxState,
+  prefix = '/api/data',
 ): Promise<void> {
-  const path = PATHS[call.path];
+  const path = PATHS[call.path.slice(prefix.length)];
   if (path === undefined) {
     sendJson(res, 404, { Status: 404, Message: `Ruta no encontrada: ${call.path}` });
     return;
@@ -75,7 +79,7 @@ function formRequest(call: IncomingCall, path: ProcedurePath): ProcedureRequest 
 }
 
 function storeRequest(call: IncomingCall): ProcedureRequest | string {
-  if (!isPlainObject(call.json)) return '/api/data/store espera un objeto JSON';
+  if (!isPlainObject(call.json)) return `${call.path} espera un objeto JSON`;
   const body = call.json;
   const procedure = body['Procedure'];
   if (typeof procedure !== 'string' || procedure === '') return 'Falta el campo "Procedure"';

@@ -8,6 +8,9 @@ export const FAULT_KINDS = [
   'malformed',
   'error',
   'storeError',
+  'stall',
+  'redirect',
+  'reply',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -21,14 +24,22 @@ export interface FaultMatch {
 export interface FaultSpec {
   readonly match: FaultMatch;
   readonly kind: FaultKind;
-  /** delay: how long to wait before answering normally. */
+  /** delay: how long to wait before answering normally; stall: how long the body is held. */
   readonly ms?: number;
-  /** status: the HTTP status; error: the envelope's "Status". */
+  /** status / redirect / reply: the HTTP status; error: the envelope's "Status". */
   readonly status?: number;
   /** status: the reason phrase ("" sends none). */
   readonly reason?: string;
   /** error / storeError: the envelope's text; status / malformed: the body. */
   readonly message?: string;
+  /** error: an "ErrorMsg" to send beside "Message" (absent sends none). */
+  readonly errorMsg?: string;
+  /** status / malformed: the body's content type. */
+  readonly contentType?: string;
+  /** redirect: the "Location" header. */
+  readonly location?: string;
+  /** reply: the JSON value sent as the body. */
+  readonly body?: unknown;
   /** How many requests the fault hits; absent is unlimited. */
   readonly times?: number;
 }
@@ -41,7 +52,19 @@ export interface Fault extends FaultSpec {
 /** Parses a fault posted to /__sandbox/fault; a text answer is the reason it was refused. */
 export function parseFaultSpec(value: unknown): FaultSpec | string {
   if (!isPlainObject(value)) return 'the fault must be a JSON object';
-  const { match = {}, kind, ms, status, reason, message, times } = value;
+  const {
+    match = {},
+    kind,
+    ms,
+    status,
+    reason,
+    message,
+    errorMsg,
+    contentType,
+    location,
+    body,
+    times,
+  } = value;
   if (!isPlainObject(match)) return '"match" must be an object';
   if (match['path'] !== undefined && typeof match['path'] !== 'string') {
     return '"match.path" must be a text';
@@ -52,14 +75,19 @@ export function parseFaultSpec(value: unknown): FaultSpec | string {
   if (typeof kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(kind)) {
     return `"kind" must be one of ${FAULT_KINDS.join(', ')}`;
   }
-  if (kind === 'delay' && !isCount(ms)) return 'a delay needs "ms" (a whole number >= 0)';
+  if ((kind === 'delay' || kind === 'stall') && !isCount(ms)) {
+    return `a ${kind} needs "ms" (a whole number >= 0)`;
+  }
+  if (kind === 'reply' && body === undefined) return 'a reply fault needs "body"';
   if (ms !== undefined && !isCount(ms)) return '"ms" must be a whole number >= 0';
   if (kind === 'status' && status === undefined) return 'a status fault needs "status"';
   if (status !== undefined && !(isCount(status) && status >= 100 && status <= 999)) {
     return '"status" must be a whole number from 100 to 999';
   }
   if (reason !== undefined && typeof reason !== 'string') return '"reason" must be a text';
-  if (message !== undefined && typeof message !== 'string') return '"message" must be a text';
+  for (const [name, text] of Object.entries({ message, errorMsg, contentType, location })) {
+    if (text !== undefined && typeof text !== 'string') return `"${name}" must be a text`;
+  }
   if (times !== undefined && !(isCount(times) && times > 0)) {
     return '"times" must be a whole number > 0';
   }
@@ -70,6 +98,10 @@ export function parseFaultSpec(value: unknown): FaultSpec | string {
     status: status as number | undefined,
     reason: reason as string | undefined,
     message: message as string | undefined,
+    errorMsg: errorMsg as string | undefined,
+    contentType: contentType as string | undefined,
+    location: location as string | undefined,
+    body,
     times: times as number | undefined,
   };
 }

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
 import { isPlainObject, mediaType, parseJsonOrUndefined, readBody } from './http-util.js';
+import { multipartFields } from './multipart-fields.js';
 
 /** One request as the sandbox sees it: read once, then shared by the log, faults and routes. */
 export interface IncomingCall {
@@ -10,7 +11,7 @@ export interface IncomingCall {
   readonly query: Readonly<Record<string, string>>;
   readonly headers: IncomingHttpHeaders;
   readonly rawBody: Buffer;
-  /** Fields of a form-urlencoded body. */
+  /** Fields of a form-urlencoded body, or the text fields of a multipart one. */
   readonly form?: Readonly<Record<string, string>>;
   /** A JSON body, when the content type says JSON and it parses. */
   readonly json?: unknown;
@@ -28,6 +29,8 @@ export async function readIncomingCall(req: IncomingMessage): Promise<IncomingCa
   let json: unknown;
   if (type === 'application/x-www-form-urlencoded') {
     form = Object.fromEntries(new URLSearchParams(text));
+  } else if (type === 'multipart/form-data') {
+    form = multipartFields(req.headers['content-type'], rawBody);
   } else if (type === 'application/json' || type.endsWith('+json')) {
     json = parseJsonOrUndefined(text);
   }

@@ -11,11 +11,11 @@ export interface LoggedRequest {
   readonly query: Readonly<Record<string, string>>;
   readonly headers: IncomingHttpHeaders;
   readonly procedure?: string;
-  /** Form-urlencoded fields. */
+  /** Form-urlencoded fields, or the text fields of a multipart body. */
   readonly fields?: Readonly<Record<string, string>>;
   /** A JSON body, parsed. */
   readonly body?: unknown;
-  /** The body as text when it was neither a form nor JSON (multipart, plain text). */
+  /** The body as text when it was neither a form nor JSON (plain text). */
   readonly text?: string;
 }
 

@@ -101,7 +101,7 @@ async function handle(
     if (res.destroyed) return;
   }
   if (plan.answer !== undefined) {
-    answerFault(plan.answer, res);
+    await answerFault(plan.answer, res, (ms) => waits.sleep(ms));
     return;
   }
 

@@ -1,0 +1,11 @@
+import { Injectable } from '@angular/core';
+
+/** Reads a file that ships with the app ("assets/datos.json"). */
+@Injectable({ providedIn: 'root' })
+export class AssetReader {
+  async text(path: string): Promise<string> {
+    const res = await fetch(new URL(path, document.baseURI));
+    if (!res.ok) throw new Error(`${path}: ${res.status} ${res.statusText}`);
+    return res.text();
+  }
+}

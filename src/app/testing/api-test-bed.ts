@@ -1,0 +1,105 @@
+// For unit tests only: ApiRestService against a private sandbox, on sql.js, with fakes for
+// the dialogs, the notices and the clock.
+import { TestBed } from '@angular/core/testing';
+import { OverlayService } from '../shared/mixins/overlay.service';
+import { UserGoogleCredential } from '../shared/models/user-google-credential';
+import { API_SETTINGS, ApiSettings } from '../shared/services/api-settings';
+import { ApiRestService } from '../shared/services/api-rest.service';
+import { Clock } from '../shared/services/clock';
+import { DBSqliteProvider } from '../shared/services/db-sqlite-provider';
+import { Notices } from '../shared/services/notices';
+import { Pref } from '../shared/services/pref';
+import { PrefStore } from '../shared/services/pref-store';
+import { SqlPort } from '../shared/services/sql-port';
+import { SqlJsPort } from '../shared/services/sqljs-sql-port';
+import { TestSandbox } from './test-sandbox';
+
+export const TEST_DNI = '45872316';
+
+/** Records the waiting dialog's openings and closings in order. */
+export class FakeOverlay {
+  readonly events: ('show' | 'close')[] = [];
+
+  async showLoading(): Promise<void> {
+    this.events.push('show');
+  }
+
+  async closeWaiting(): Promise<boolean> {
+    this.events.push('close');
+    return true;
+  }
+}
+
+export class FakeNotices {
+  readonly shown: [title: string, message: string][] = [];
+
+  async snackbar(title: string, message: string): Promise<void> {
+    this.shown.push([title, message]);
+  }
+}
+
+/** The real time moved by `offsetSeconds`. */
+export class FakeClock {
+  offsetSeconds = 0;
+
+  unixSeconds(): number {
+    return Math.floor(Date.now() / 1000) + this.offsetSeconds;
+  }
+}
+
+export interface ApiTestBed {
+  readonly api: ApiRestService;
+  readonly overlay: FakeOverlay;
+  readonly notices: FakeNotices;
+  readonly clock: FakeClock;
+  readonly port: SqlJsPort;
+}
+
+/** Short time-outs, so the time-out cases run fast. */
+export const TEST_TIMEOUT_MS = 600;
+
+export function testSettings(sandbox: TestSandbox): ApiSettings {
+  return {
+    connectTimeoutMs: TEST_TIMEOUT_MS,
+    receiveTimeoutMs: TEST_TIMEOUT_MS,
+    lanApiUrl: `${sandbox.url}/lan/api/data`,
+    rucLookupUrl: sandbox.url,
+    rucLookupToken: 'sandbox-ruc-token',
+    attendanceUrl: `${sandbox.url}/asistencia/principal`,
+    attendanceLanUrl: `${sandbox.url}/asistencia/lan`,
+  };
+}
+
+/**
+ * A fresh preference box whose "APIREST" is the sandbox, a signed-in user, an open empty
+ * database and an initialised service.
+ */
+export async function setUpApiTestBed(
+  sandbox: TestSandbox,
+  apiUrl = `${sandbox.url}/api/data`,
+): Promise<ApiTestBed> {
+  localStorage.clear();
+  await Pref.init(new PrefStore());
+  await Pref.store('APIREST', apiUrl);
+  Pref.usuario = UserGoogleCredential.blank().copyWith({ dni: TEST_DNI });
+
+  const overlay = new FakeOverlay();
+  const notices = new FakeNotices();
+  const clock = new FakeClock();
+  const port = new SqlJsPort();
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: OverlayService, useValue: overlay },
+      { provide: Notices, useValue: notices },
+      { provide: Clock, useValue: clock },
+      { provide: SqlPort, useValue: port },
+      { provide: API_SETTINGS, useValue: testSettings(sandbox) },
+    ],
+  });
+  await DBSqliteProvider.close();
+  await TestBed.inject(DBSqliteProvider).init();
+  const api = await TestBed.inject(ApiRestService).init();
+  await sandbox.reset();
+  return { api, overlay, notices, clock, port };
+}
