@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { JsonMap, UserGoogleCredential } from '../models/user-google-credential';
 import { localIsoNow } from '../helpers/local-date';
+import { Logger } from '../helpers/logger';
 import { PrefStore } from './pref-store';
 
 /** The part of a signed-in Firebase user that the current user is filled from. */
@@ -12,6 +13,8 @@ export interface SignedInUser {
   readonly phoneNumber?: string | null;
   readonly photoURL?: string | null;
 }
+
+const log = new Logger('Pref');
 
 function isMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -131,6 +134,27 @@ export class Pref {
 
   static set rukCurrentUser(value: JsonMap | undefined) {
     void Pref.box.write('RUKUSERNAME', value);
+  }
+
+  // The error log
+
+  /**
+   * The error notice; the message is also kept in the "ERROR" log as "<local ISO time>:" and
+   * the message. The notice shows first, so a failed write still leaves it seen.
+   */
+  static async saveError(message: string): Promise<void> {
+    try {
+      // Fetched on first use: the notice bar has no place in the first screen's bundle.
+      const { infoSnackbar } = await import('../mixins/info-snackbar');
+      await infoSnackbar('*', message);
+    } catch (e) {
+      log.error('the error notice did not show', e);
+    }
+    const kept = Pref.box.read('ERROR');
+    const entries: unknown[] = Array.isArray(kept) ? [...kept] : [];
+    if (entries.length > 100) entries.shift();
+    entries.push(`${localIsoNow()}:${message}`);
+    await Pref.box.write('ERROR', entries);
   }
 
   // The current user

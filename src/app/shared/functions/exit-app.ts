@@ -1,0 +1,29 @@
+import { AlertController } from '@ionic/angular/alert-controller';
+import { appInjector } from '../../app-injector';
+import { OverlayService } from '../mixins/overlay.service';
+import { AppCloser } from './app-closer';
+
+/**
+ * Shows "AVISO" with the message, without buttons, then closes the app once the notice is
+ * closed (a tap outside it, or back). Where the app cannot close itself the notice stays, and
+ * this resolves once it is shown.
+ */
+export async function exitApp(message: string): Promise<void> {
+  const injector = appInjector();
+  const closer = injector.get(AppCloser);
+  const alerts = injector.get(AlertController);
+  const notice = await injector.get(OverlayService).open(
+    'alert',
+    () =>
+      alerts.create({
+        header: 'AVISO',
+        message,
+        cssClass: 'app-alert',
+        backdropDismiss: closer.canClose,
+      }),
+    closer.canClose ? 'close' : 'refuse',
+  );
+  if (!closer.canClose) return;
+  await notice?.onDidDismiss();
+  await closer.close();
+}
