@@ -1,0 +1,21 @@
+/** The error of a wait that passed its limit. */
+export class TimeoutException extends Error {
+  constructor(readonly limitMs: number) {
+    super(`Se agotó el tiempo de espera (${limitMs / 1000} s)`);
+    this.name = 'TimeoutException';
+  }
+}
+
+/** The work's result, or a TimeoutException once `limitMs` pass first. */
+export function withTimeLimit<T>(limitMs: number, work: () => Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new TimeoutException(limitMs)), limitMs);
+  });
+  return Promise.race([work(), limit]).finally(() => clearTimeout(timer));
+}
+
+/** The text of a caught error: its message, or the thrown value as text. */
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

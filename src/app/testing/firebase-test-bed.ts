@@ -1,0 +1,229 @@
+// For unit tests only: the Firebase services with the real SDK against a private sandbox's
+// Auth and Firestore stand-ins, with fakes for the dialogs, notices, Google and navigation.
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { inMemoryPersistence, signInWithEmailAndPassword, signOut, User } from 'firebase/auth';
+import { setAppInjector } from '../app-injector';
+import { NavService } from '../config/nav.service';
+import { NoticeService } from '../shared/mixins/info-snackbar';
+import { OverlayService } from '../shared/mixins/overlay.service';
+import { UserGoogleCredential } from '../shared/models/user-google-credential';
+import { API_SETTINGS } from '../shared/services/api-settings';
+import { ApiRestService } from '../shared/services/api-rest.service';
+import { Clock } from '../shared/services/clock';
+import { DBSqliteProvider } from '../shared/services/db-sqlite-provider';
+import { FirebaseBinding } from '../shared/services/firebase-binding';
+import {
+  GoogleAuthTokens,
+  GoogleSignIn,
+  GoogleSignInAccount,
+} from '../shared/services/google-sign-in';
+import { Notices } from '../shared/services/notices';
+import { Pref } from '../shared/services/pref';
+import { PrefStore } from '../shared/services/pref-store';
+import { SqlPort } from '../shared/services/sql-port';
+import { SqlJsPort } from '../shared/services/sqljs-sql-port';
+import { UPGRADE_MANIFEST_URL } from '../shared/services/upgrade-manifest-url';
+import { FakeClock, FakeNotices, testSettings } from './api-test-bed';
+import { TestSandbox } from './test-sandbox';
+
+/** The seeded accounts (sandbox/data/firebaseAccounts.json) the tests sign in with. */
+export const ACCOUNTS = {
+  employee: {
+    email: 'mhuaman@grupotazu.pe',
+    password: 'Huaman.2024',
+    uid: 'Kq7vR2mXa9LcT4pW8zYb3nE6sH1d',
+    dni: '70315428',
+  },
+  unverified: {
+    email: 'pedro.salazar.tz@gmail.com',
+    password: 'Salazar.2024',
+    uid: 'Pz3dN8wQe5RkV1tY7uMa2cL9bJ4f',
+    dni: '',
+  },
+  responsable: {
+    email: 'rflores@grupotazu.pe',
+    password: '',
+    uid: 'Rf6hT1yU8iO3pA5sD9fG2jK7lZ4x',
+    dni: '46730125',
+  },
+  administrator: {
+    email: 'lquispe@grupotazu.pe',
+    password: 'Quispe.2024',
+    uid: 'Lq2wE4rT6yU8iO0pA1sD3fG5hJ7k',
+    dni: '45872316',
+  },
+  disabled: {
+    email: 'ex.empleado@grupotazu.pe',
+    password: 'Baja.2024',
+    uid: 'Xe8mP2oI4uY6tR8eW0qA2sD4fG6h',
+    dni: '',
+  },
+} as const;
+
+/** The waiting dialog: whether it is open, and its openings and closings in order. */
+export class FakeWaitingDialog {
+  readonly events: ('show' | 'close')[] = [];
+  private open = 0;
+
+  get isDialogOpen(): boolean {
+    return this.open > 0;
+  }
+
+  async showLoading(): Promise<void> {
+    this.open++;
+    this.events.push('show');
+  }
+
+  async closeWaiting(): Promise<boolean> {
+    if (this.open === 0) return false;
+    this.open--;
+    this.events.push('close');
+    return true;
+  }
+}
+
+/** A Google session the test sets; every call is recorded, and a step can be made to fail. */
+export class FakeGoogleSignIn implements GoogleSignIn {
+  signedIn = false;
+  readonly calls: string[] = [];
+  readonly failing = new Set<'signOut' | 'disconnect'>();
+
+  async isSignedIn(): Promise<boolean> {
+    this.calls.push('isSignedIn');
+    return this.signedIn;
+  }
+
+  async signIn(): Promise<GoogleSignInAccount | null> {
+    this.calls.push('signIn');
+    return null;
+  }
+
+  async signInSilently(): Promise<GoogleSignInAccount | null> {
+    this.calls.push('signInSilently');
+    return null;
+  }
+
+  async signOut(): Promise<void> {
+    this.calls.push('signOut');
+    if (this.failing.has('signOut')) throw new Error('Google no cerró la sesión');
+    this.signedIn = false;
+  }
+
+  async disconnect(): Promise<void> {
+    this.calls.push('disconnect');
+    if (this.failing.has('disconnect')) throw new Error('Google no desconectó la cuenta');
+  }
+}
+
+/** The notices shown, as [title, message]. */
+export class FakeNoticeService {
+  readonly shown: [title: string, message: string][] = [];
+
+  async show(title: string, message: string): Promise<void> {
+    this.shown.push([title, message]);
+  }
+}
+
+export class FakeNav {
+  readonly opened: string[] = [];
+
+  async offAllNamed(name: string): Promise<void> {
+    this.opened.push(name);
+  }
+}
+
+export interface FirebaseTestBed {
+  readonly dialog: FakeWaitingDialog;
+  readonly notices: FakeNoticeService;
+  readonly google: FakeGoogleSignIn;
+  readonly nav: FakeNav;
+  readonly port: SqlJsPort;
+}
+
+/** A private sandbox, with this test file's Firebase pointed at it (once per file). */
+export async function startFirebaseSandbox(): Promise<TestSandbox> {
+  const sandbox = await TestSandbox.start();
+  FirebaseBinding.init({ emulatorOrigin: sandbox.url, persistence: inMemoryPersistence });
+  return sandbox;
+}
+
+/**
+ * Nobody signed in, a fresh preference box whose "APIREST" is the sandbox, an open empty
+ * database, the registry with the fakes, and the sandbox's seed data back.
+ */
+export async function setUpFirebaseTestBed(sandbox: TestSandbox): Promise<FirebaseTestBed> {
+  await signOut(FirebaseBinding.auth);
+  localStorage.clear();
+  await Pref.init(new PrefStore());
+  await Pref.store('APIREST', `${sandbox.url}/api/data`);
+  Pref.usuario = UserGoogleCredential.blank();
+
+  const bed: FirebaseTestBed = {
+    dialog: new FakeWaitingDialog(),
+    notices: new FakeNoticeService(),
+    google: new FakeGoogleSignIn(),
+    nav: new FakeNav(),
+    port: new SqlJsPort(),
+  };
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: OverlayService, useValue: bed.dialog },
+      { provide: NoticeService, useValue: bed.notices },
+      // The server client's own notices.
+      { provide: Notices, useValue: new FakeNotices() },
+      { provide: GoogleSignIn, useValue: bed.google },
+      { provide: NavService, useValue: bed.nav },
+      { provide: SqlPort, useValue: bed.port },
+      { provide: Clock, useValue: new FakeClock() },
+      { provide: API_SETTINGS, useValue: testSettings(sandbox) },
+      { provide: UPGRADE_MANIFEST_URL, useValue: `${sandbox.url}/nuv/upgrade.json` },
+    ],
+  });
+  setAppInjector(TestBed.inject(Injector));
+  await DBSqliteProvider.close();
+  await TestBed.inject(DBSqliteProvider).init();
+  await TestBed.inject(ApiRestService).init();
+  await sandbox.reset();
+  return bed;
+}
+
+export async function signInAs(account: { email: string; password: string }): Promise<User> {
+  const { user } = await signInWithEmailAndPassword(
+    FirebaseBinding.auth,
+    account.email,
+    account.password,
+  );
+  return user;
+}
+
+/** A Google account as the chooser would give it, with the sandbox's test tokens. */
+export async function googleAccount(
+  sandbox: TestSandbox,
+  email: string,
+  tokens?: GoogleAuthTokens,
+): Promise<GoogleSignInAccount> {
+  const res = await fetch(`${sandbox.url}/google-signin/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const chosen = (await res.json()) as GoogleAuthTokens & { id: string; email: string };
+  return {
+    id: chosen.id,
+    email: chosen.email,
+    displayName: null,
+    photoUrl: null,
+    authentication: async () => tokens ?? chosen,
+  };
+}
+
+/** The fields of a Firestore document as the sandbox keeps them. */
+export async function storedDocument(
+  sandbox: TestSandbox,
+  path: string,
+): Promise<Record<string, unknown> | undefined> {
+  const state = await sandbox.state();
+  return (state['firestore'] as Record<string, Record<string, unknown>>)[path];
+}
