@@ -1,0 +1,230 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type Sandbox } from './fixtures';
+
+const SHOTS = '/tmp/h7a-shots';
+const IDENTITY = '/identitytoolkit.googleapis.com/v1/accounts:';
+const DOCUMENTS = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+const EMPLOYEE = {
+  email: 'mhuaman@grupotazu.pe',
+  password: 'Huaman.2024',
+  uid: 'Kq7vR2mXa9LcT4pW8zYb3nE6sH1d',
+};
+const NEW_ACCOUNT = {
+  email: 'pedro.salazar.tz@gmail.com',
+  password: 'Salazar.2024',
+  uid: 'Pz3dN8wQe5RkV1tY7uMa2cL9bJ4f',
+};
+const ADMIN_UID = 'Lq2wE4rT6yU8iO0pA1sD3fG5hJ7k';
+const DISABLED_PROFILE = { email: 'cvargas@grupotazu.pe', password: 'Vargas.2024' };
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+/** Opens the app as a device does, at its first page. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.nuvotazu !== undefined);
+}
+
+const loginPage = (page: Page) => page.locator('app-login-page');
+
+/** The e-mail and password road of the login page. */
+async function signInWithPassword(page: Page, email: string, password: string): Promise<void> {
+  const login = loginPage(page);
+  const header = login.locator('.panel-header');
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await login.getByPlaceholder('Introducir la dirección de correo electrónico').fill(email);
+  await login.getByPlaceholder('Introducir la contraseña').fill(password);
+  await login.getByRole('button', { name: 'Iniciar sesión' }).click();
+}
+
+async function procedureValues(sandbox: Sandbox, procedure: string): Promise<string[]> {
+  return (await sandbox.log('/api/data/exec'))
+    .filter((e) => e.fields?.['Procedure'] === procedure)
+    .map((e) => e.fields?.['Values'] ?? '');
+}
+
+/** Takes a probed host down: its connection is refused. */
+async function refuse(request: APIRequestContext, path: string): Promise<void> {
+  const res = await request.post('/__sandbox/fault', { data: { match: { path }, kind: 'refuse' } });
+  expect(res.ok()).toBe(true);
+}
+
+test.describe('login page', () => {
+  test('a new user signs in with e-mail and password', async ({ page, sandbox }) => {
+    await openApp(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(loginPage(page).getByTestId('login-status')).toHaveText('..');
+    await shot(page, 'login');
+
+    await loginPage(page).getByText('Iniciar con una cuenta registrada...').click();
+    await expect(loginPage(page).getByText('Introducir email y contraseña')).toBeVisible();
+    await expect(loginPage(page).getByTestId('login-status')).toHaveText('...');
+    const password = loginPage(page).getByPlaceholder('Introducir la contraseña');
+    await password.fill(NEW_ACCOUNT.password);
+    await expect(password).toHaveAttribute('type', 'password');
+    await loginPage(page).getByRole('button', { name: 'Mostrar la contraseña' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await shot(page, 'login-email-panel');
+    await loginPage(page).getByRole('button', { name: 'Ocultar la contraseña' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+
+    await signInWithPassword(page, NEW_ACCOUNT.email, NEW_ACCOUNT.password);
+
+    await expect(page).toHaveURL(/\/home$/);
+    const [signIn] = await sandbox.log(`${IDENTITY}signInWithPassword`);
+    expect(signIn.body).toMatchObject({ email: NEW_ACCOUNT.email });
+    expect(await page.evaluate(() => window.nuvotazu!.prefGet('UID'))).toBe(NEW_ACCOUNT.uid);
+    // No dni yet: no role is asked for, and the home page offers the registration.
+    expect(await procedureValues(sandbox, 'NUVGetUserRol')).toEqual([]);
+    await expect(page.getByTestId('complete-registration')).toBeVisible();
+  });
+
+  test('the Google road through the account chooser', async ({ page, sandbox }) => {
+    await openApp(page);
+    await expect(page).toHaveURL(/\/login$/);
+
+    const chooser = page.waitForEvent('popup');
+    await loginPage(page).getByRole('button', { name: 'Google' }).click();
+    const popup = await chooser;
+    await expect(popup.getByText('Elige una cuenta')).toBeVisible();
+    await popup.getByRole('button', { name: /Luis Alberto Quispe Mamani/ }).click();
+
+    await expect(page).toHaveURL(/\/home$/);
+    const [opened] = await sandbox.log('/google-signin/chooser');
+    expect(opened.path).toBe('/google-signin/chooser');
+    const [idp] = await sandbox.log(`${IDENTITY}signInWithIdp`);
+    const post = new URLSearchParams((idp.body as { postBody: string }).postBody);
+    expect(post.get('providerId')).toBe('google.com');
+    expect(await page.evaluate(() => window.nuvotazu!.prefGet('UID'))).toBe(ADMIN_UID);
+    // A fresh installation reads no profile here: the next start does.
+    expect(await sandbox.log(DOCUMENTS)).toEqual([]);
+    await expect(page.getByTestId('complete-registration')).toBeVisible();
+  });
+});
+
+test.describe('login page refusals', () => {
+  // The browser reports the stand-in's 400 answers.
+  test.use({ expectedErrors: [/status of 400/] });
+
+  test('a wrong password shows its error, then the lock after three tries', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(60_000);
+    await openApp(page);
+    await expect(page).toHaveURL(/\/login$/);
+    const toast = (text: string) => page.locator('ion-toast', { hasText: text });
+
+    for (let tries = 1; tries <= 3; tries++) {
+      await signInWithPassword(page, EMPLOYEE.email, 'Huaman.2023');
+      await expect
+        .poll(async () => (await sandbox.log(`${IDENTITY}signInWithPassword`)).length)
+        .toBe(tries);
+    }
+    await expect
+      .poll(() => page.evaluate(() => window.nuvotazu!.prefGet('INTENTOS')))
+      .toEqual(expect.any(Number));
+    // Locked: the right password is not even tried.
+    await signInWithPassword(page, EMPLOYEE.email, EMPLOYEE.password);
+
+    const wrong = 'Exception: ERROR FirebaseAuthException: invalid-credential';
+    await expect(toast(wrong)).toBeVisible();
+    await expect(toast(wrong).locator('.toast-header')).toHaveText('AVISO');
+    await expect(toast('Error al iniciar session...(intentos restantes 1/3)')).toBeVisible({
+      timeout: 8000,
+    });
+    await shot(page, 'login-attempts-notice');
+    await expect(toast('Error al iniciar session...(intentos restantes 2/3)')).toBeVisible({
+      timeout: 12_000,
+    });
+    const locked = 'Error a excedido el numero de (3) intentos... vuelva a tratar después de 5min';
+    await expect(toast(locked).first()).toBeVisible({ timeout: 12_000 });
+    await shot(page, 'login-locked-notice');
+
+    expect(await sandbox.log(`${IDENTITY}signInWithPassword`)).toHaveLength(3);
+    await expect(page).toHaveURL(/\/login$/);
+    const errors = (await page.evaluate(() => window.nuvotazu!.prefGet('ERROR'))) as string[];
+    expect(errors).toHaveLength(3);
+    expect(errors[0]).toMatch(new RegExp(`:${wrong}$`));
+  });
+});
+
+test.describe('splash page', () => {
+  test('a returning user opens the app and lands on "/home" signed in', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    await openApp(page);
+    await signInWithPassword(page, EMPLOYEE.email, EMPLOYEE.password);
+    await expect(page).toHaveURL(/\/home$/);
+
+    // Held back a moment, so the splash can be seen.
+    await request.post('/__sandbox/fault', {
+      data: { match: { path: DOCUMENTS }, kind: 'delay', ms: 1500, times: 1 },
+    });
+    await openApp(page);
+    await expect(page.locator('app-splash-page').getByText('Espere...')).toBeVisible();
+    await shot(page, 'splash');
+
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await sandbox.log(`${IDENTITY}signInWithPassword`)).toHaveLength(1);
+    expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(1);
+    const [role] = await procedureValues(sandbox, 'NUVGetUserRol');
+    expect(role).toMatch(/^4\|\|\|70315428,mhuaman@grupotazu\.pe\|/);
+    await expect(
+      page.locator('app-home-page app-menu-button', { hasText: 'GRUPO TAZU' }),
+    ).toBeVisible();
+  });
+
+  test('a disabled account gets the closing notice and goes nowhere', async ({ page, sandbox }) => {
+    await openApp(page);
+    await signInWithPassword(page, DISABLED_PROFILE.email, DISABLED_PROFILE.password);
+    await expect(page).toHaveURL(/\/home$/);
+
+    await openApp(page);
+    const notice = page.locator('ion-alert');
+    await expect(notice.locator('.alert-title')).toHaveText('AVISO');
+    await expect(notice.locator('.alert-message')).toHaveText(
+      '❌ Se ha deshabilitado tu cuenta, contacte con soporte para mas detalles. \nla aplicación se cerrara',
+    );
+    await shot(page, 'splash-disabled');
+    expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(1);
+    expect(await procedureValues(sandbox, 'NUVGetUserRol')).toEqual([]);
+
+    await page.mouse.click(200, 40);
+    await expect.poll(() => page.evaluate(() => window.nuvotazu!.device.appClosings())).toBe(1);
+    await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+    // The back-up can no longer stand in for the profile at a later start.
+    expect(
+      await page.evaluate(() => window.nuvotazu!.prefGet('LAST_DATE_STORE_USER')),
+    ).toBeUndefined();
+  });
+});
+
+test.describe('splash page without network', () => {
+  // A refused probe is a failed load in the console.
+  test.use({ expectedErrors: [/ERR_EMPTY_RESPONSE/] });
+
+  test('nobody signed in and no network: the app closes with its notice', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await refuse(request, '/probe/');
+    await openApp(page);
+
+    const notice = page.locator('ion-alert');
+    await expect(notice.locator('.alert-message')).toHaveText(
+      '❌ Asegúrese de tener conexión a internet activa.\nla aplicación se cerrara',
+    );
+    expect((await sandbox.log('/probe/')).length).toBeGreaterThan(0);
+    await shot(page, 'splash-no-network');
+    await page.mouse.click(200, 40);
+    await expect.poll(() => page.evaluate(() => window.nuvotazu!.device.appClosings())).toBe(1);
+    await expect(page).not.toHaveURL(/\/login$/);
+  });
+});

@@ -1,0 +1,197 @@
+import { DOCUMENT } from '@angular/common';
+import { inject, Injectable, signal } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { User } from 'firebase/auth';
+import { NavService } from '../../../config/nav.service';
+import { Logger } from '../../../shared/helpers/logger';
+import { printed } from '../../../shared/helpers/printed-error';
+import { errorText, withTimeLimit } from '../../../shared/helpers/time-limit';
+import { NOTICE_MS, infoSnackbar } from '../../../shared/mixins/info-snackbar';
+import { OverlayService } from '../../../shared/mixins/overlay.service';
+import { ensureOverlayStyles } from '../../../shared/mixins/overlay-styles';
+import { AccountService } from '../../../shared/services/account.service';
+import { AuthService } from '../../../shared/services/auth.service';
+import { Clock } from '../../../shared/services/clock';
+import { FireStore } from '../../../shared/services/fire-store';
+import { GoogleSignIn } from '../../../shared/services/google-sign-in';
+import { Pref } from '../../../shared/services/pref';
+import { adoptSignedInAccount } from './adopt-signed-in-account';
+import { SIGN_IN_ATTEMPTS, SignInLock } from './sign-in-lock';
+
+export const SIGN_IN_LIMIT_MS = 10_000;
+export const GOOGLE_LIMIT_MS = 60_000;
+export const LOADING_MENU_TEXT = 'OBTENIENDO MENU DE USUARIO';
+export const SIGN_IN_REQUIRED_TEXT =
+  'Inicio de sesión requerido.\nAsegúrese de tener conexión a internet activa.';
+
+export const lockedText = (count: number): string =>
+  `Error a excedido el numero de (${count}) intentos... vuelva a tratar después de 5min`;
+export const attemptsText = (count: number): string =>
+  `Error al iniciar session...(intentos restantes ${count}/${SIGN_IN_ATTEMPTS})`;
+
+const log = new Logger('LoginController');
+
+/** The login page's state and its two sign-ins: Google, and e-mail with password. */
+@Injectable()
+export class LoginController {
+  private readonly nav = inject(NavService);
+  private readonly account = inject(AccountService);
+  private readonly google = inject(GoogleSignIn);
+  private readonly overlay = inject(OverlayService);
+  private readonly toasts = inject(ToastController);
+  private readonly document = inject(DOCUMENT);
+  private readonly lock = new SignInLock(inject(Clock));
+  /** The sign-in's notices, one after another (notices on screen would cover each other). */
+  private notices: Promise<void> = Promise.resolve();
+
+  /** The status line of the card. */
+  readonly status = signal('..');
+  /** Whether the e-mail panel is open. */
+  readonly expanded = signal(false);
+  /** Whether the typed password is hidden. */
+  readonly passwordHidden = signal(true);
+  email = '';
+  password = '';
+
+  set isExpanded(value: boolean) {
+    this.expanded.set(value);
+    this.status.set('...');
+  }
+
+  set oChangeVisiblePassword(value: boolean) {
+    this.passwordHidden.set(value);
+  }
+
+  /** Failed e-mail sign-ins counted so far. */
+  get failures(): number {
+    return this.lock.count;
+  }
+
+  _statusMessage(text: string): void {
+    this.status.set(text);
+  }
+
+  /**
+   * The e-mail and password sign-in; true once it has opened the home page. Every failure
+   * counts, those raised as errors too; while the lock is on, nothing is tried.
+   */
+  async firebaseSignIn(): Promise<boolean> {
+    if (this.lock.isLocked()) {
+      void this.notify(() => this.showLocked(SIGN_IN_ATTEMPTS));
+      return false;
+    }
+    this._statusMessage('INICIANDO SESSION');
+    let user: User | null;
+    try {
+      user = await withTimeLimit(SIGN_IN_LIMIT_MS, () =>
+        AuthService.signInFirebase(this.email, this.password),
+      );
+    } catch (e) {
+      // Counted at once, so a quick retry meets the lock; the notices follow in order.
+      void this.notify(() => Pref.saveError(printed(e)));
+      this.countFailure();
+      return false;
+    }
+    if (user === null) {
+      this._statusMessage('...');
+      this.countFailure();
+      return false;
+    }
+    this.lock.succeeded();
+    try {
+      Pref.googleUID = user.uid;
+      adoptSignedInAccount(user);
+      Pref.usuario = Pref.usuario.copyWith({ emailVerified: false });
+      if (Pref.usuario.dni !== '') {
+        this._statusMessage(LOADING_MENU_TEXT);
+        await this.account.loadMenuUser();
+      }
+      void this.nav.offAllNamed('/home');
+      return true;
+    } catch (e) {
+      await Pref.saveError(printed(e));
+      return false;
+    }
+  }
+
+  /** The Google sign-in; a cancelled account choice ends it without a notice. */
+  async googleSignIn(): Promise<void> {
+    try {
+      let user = await AuthService.currentUser();
+      if (user === null) {
+        const signedIn = await this.google.isSignedIn();
+        const chosen = await withTimeLimit(GOOGLE_LIMIT_MS, () =>
+          signedIn ? this.google.signInSilently() : this.google.signIn(['email']),
+        );
+        if (chosen === null) return;
+        this._statusMessage('Registrando email');
+        user = await AuthService.registerSignIn(chosen);
+      }
+      if (user === null) {
+        await infoSnackbar('*', SIGN_IN_REQUIRED_TEXT);
+        return;
+      }
+
+      Pref.googleUID = user.uid;
+      this._statusMessage('Obteniendo perfil de usuario');
+      adoptSignedInAccount(user);
+      if (Pref.userFirebaseRegistered === true) {
+        const profile = (await FireStore.loadFirebaseUserInfo()) ?? FireStore.restoreUser();
+        if (profile !== undefined) Pref.usuario = profile;
+      }
+      if (Pref.usuario.email === '') Pref.setUser(user);
+      if (Pref.usuario.dni !== '') {
+        this._statusMessage(LOADING_MENU_TEXT);
+        await this.account.loadMenuUser();
+      }
+      await this.nav.offAllNamed('/home');
+    } catch (e) {
+      await Pref.saveError(printed(e));
+      if (this.overlay.isDialogOpen) await this.overlay.closeWaiting();
+    }
+  }
+
+  private countFailure(): void {
+    const count = this.lock.fail();
+    if (count >= SIGN_IN_ATTEMPTS) void this.notify(() => this.showLocked(count));
+    else void this.notify(() => infoSnackbar('*', attemptsText(count)));
+  }
+
+  /** The lock notice, on the theme's error colour rather than the notices' red. */
+  private async showLocked(count: number): Promise<void> {
+    ensureOverlayStyles(this.document);
+    const toast = await this.toasts.create({
+      header: 'AVISO',
+      message: lockedText(count),
+      duration: NOTICE_MS,
+      position: 'top',
+      swipeGesture: 'vertical',
+      cssClass: 'app-notice',
+    });
+    toast.style.setProperty('--background', 'var(--ion-color-danger)');
+    toast.style.setProperty('--color', 'var(--ion-background-color)');
+    await toast.present();
+  }
+
+  /** Shows a notice once those on screen are gone; resolves when it is up. */
+  private notify(show: () => Promise<void>): Promise<void> {
+    const shown = this.notices.then(async () => {
+      await this.noticesGone();
+      await show();
+    });
+    this.notices = shown.catch((e: unknown) => log.error(`a notice did not show: ${errorText(e)}`));
+    return this.notices;
+  }
+
+  private async noticesGone(): Promise<void> {
+    let last: HTMLIonToastElement | undefined;
+    for (
+      let top = await this.toasts.getTop();
+      top && top !== last;
+      top = await this.toasts.getTop()
+    ) {
+      last = top;
+      await top.onDidDismiss();
+    }
+  }
+}

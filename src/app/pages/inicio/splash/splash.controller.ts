@@ -1,0 +1,112 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { NavService } from '../../../config/nav.service';
+import { exitApp } from '../../../shared/functions/exit-app';
+import { isInternet } from '../../../shared/functions/is-internet';
+import { Logger } from '../../../shared/helpers/logger';
+import { errorText } from '../../../shared/helpers/time-limit';
+import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
+import { AccountService } from '../../../shared/services/account.service';
+import { AuthService } from '../../../shared/services/auth.service';
+import { FireStore } from '../../../shared/services/fire-store';
+import { Pref } from '../../../shared/services/pref';
+
+export const NO_NETWORK_TEXT =
+  '❌ Asegúrese de tener conexión a internet activa.\nla aplicación se cerrara';
+export const DISABLED_TEXT =
+  '❌ Se ha deshabilitado tu cuenta, contacte con soporte para mas detalles. \nla aplicación se cerrara';
+export const NOT_VERIFIED_TEXT =
+  'La verificación del correo no se ha realizado esto sera requerido para recuperar la contraseña.';
+export const LOADING_MENU_TEXT = 'OBTENIENDO MENU DE USUARIO';
+
+const log = new Logger('SplashController');
+
+/** Resolves once no preference write is pending, writes started meanwhile included. */
+async function settledPreferences(): Promise<void> {
+  let pending = Pref.flush();
+  for (;;) {
+    await pending;
+    const next = Pref.flush();
+    if (next === pending) return;
+    pending = next;
+  }
+}
+
+/**
+ * Decides, without any input, where the app goes from its first page: closed with a notice,
+ * the login page, or the home page with the user's profile and modules loaded.
+ */
+@Injectable()
+export class SplashController {
+  private readonly nav = inject(NavService);
+  private readonly account = inject(AccountService);
+
+  /** The status line under the spinner. */
+  readonly status = signal('...');
+
+  /** Run once after the page's first frame. */
+  onReady(): Promise<void> {
+    return this.autoSignIn();
+  }
+
+  async autoSignIn(): Promise<void> {
+    try {
+      // Waits for the saved session, or every returning user would land on the login page.
+      const user = await AuthService.currentUser();
+      if (user === null) {
+        if (!(await isInternet())) {
+          await exitApp(NO_NETWORK_TEXT);
+          return;
+        }
+        await this.nav.offAllNamed('/login');
+        return;
+      }
+
+      Pref.googleUID = user.uid;
+      const registered = Pref.userFirebaseRegistered;
+      if (registered !== false) {
+        const profile =
+          (await FireStore.loadFirebaseUserInfo()) ??
+          (registered === true ? FireStore.restoreUser() : undefined);
+        if (profile !== undefined) Pref.usuario = profile;
+      }
+      if (Pref.usuario.email === '') Pref.setUser(user);
+
+      if (!Pref.usuario.active) {
+        // Without its date the back-up can no longer stand in for the profile. The profile
+        // load writes a fresh back-up without waiting: let it land first, or it would put the
+        // date back.
+        await settledPreferences();
+        await Pref.del('LAST_DATE_STORE_USER');
+        void exitApp(DISABLED_TEXT);
+        return;
+      }
+
+      if (!Pref.usuario.emailVerified && registered === true) {
+        if (!user.emailVerified) {
+          await infoSnackbar('AVISO', NOT_VERIFIED_TEXT);
+        } else {
+          Pref.usuario = Pref.usuario.copyWith({ emailVerified: true });
+          void FireStore.updateCredentials(Pref.usuario);
+        }
+      }
+
+      if (Pref.usuario.dni !== '') {
+        this._status();
+        await this.account.loadMenuUser();
+      } else {
+        Pref.usuario = Pref.usuario.copyWith({
+          email: user.email ?? '',
+          displayName: user.displayName ?? '',
+        });
+      }
+      void this.nav.offAllNamed('/home');
+    } catch (e) {
+      log.error(errorText(e));
+      void this.nav.offAllNamed('/login');
+    }
+  }
+
+  _status(): void {
+    this.status.set(LOADING_MENU_TEXT);
+  }
+}
