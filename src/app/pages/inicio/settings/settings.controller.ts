@@ -1,0 +1,251 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { environment } from '../../../../environments/environment';
+import { ToInteger } from '../../../shared/helpers/conversions';
+import { Logger } from '../../../shared/helpers/logger';
+import { printed } from '../../../shared/helpers/printed-error';
+import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
+import { Property } from '../../../shared/mixins/property';
+import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
+import { JsonMap } from '../../../shared/models/user-google-credential';
+import { AccountService } from '../../../shared/services/account.service';
+import { ApiRestService } from '../../../shared/services/api-rest.service';
+import { FireStore } from '../../../shared/services/fire-store';
+import { Pref } from '../../../shared/services/pref';
+import { MessageDialog } from './message-dialog';
+import {
+  employeeValues,
+  foodUserValues,
+  loginTestValues,
+  passwordMailValues,
+  Separators,
+  separatorRefusal,
+} from './value-strings';
+
+/** Set while an issued password could not be saved with the profile; never the password. */
+export const PWD_KEY = 'PWD';
+export const PWD_MARKER = 'PENDIENTE';
+
+export const INVALID_CREDENTIALS = 'Credenciales invalidas...';
+export const NOT_SAVED = 'No se logro guardar la información, verifique su conexion a internet...';
+export const NEW_PASSWORD_TEXT =
+  'Se ha registrado correctamente y se ha modificado su contraseña\n' +
+  'Se ha copia al portapapeles y se enviara un correo con su nueva contraseña.\n';
+
+const log = new Logger('SettingsController');
+
+/** The first row of a list reply; nothing for any other reply, an empty list included. */
+function firstRow(answer: ApiAnswer): JsonMap | undefined {
+  if (!isAnswerList(answer) || answer.length === 0) return undefined;
+  const row = answer[0];
+  return isAnswerMap(row) ? row : {};
+}
+
+/** A reply shown as text. */
+function answerText(answer: ApiAnswer): string {
+  if (answer === undefined) return 'null';
+  return typeof answer === 'string' ? answer : JSON.stringify(answer);
+}
+
+/** A refused registration: the server's text, or invalid credentials when it gave none. */
+function refusalText(answer: ApiAnswer): string {
+  return answer === undefined || isAnswerList(answer) ? INVALID_CREDENTIALS : answerText(answer);
+}
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/**
+ * The account settings: the employee and dining-room registrations, the password mails and
+ * the developer's login test. Lives as long as its page.
+ */
+@Injectable()
+export class SettingsController {
+  private readonly api = inject(ApiRestService);
+  private readonly account = inject(AccountService);
+  private readonly messages = inject(MessageDialog);
+
+  /** The current user's dni is not empty. */
+  readonly registered = signal(false);
+  /** The current user's foodEmployeeName is not empty. */
+  readonly foodUser = signal(false);
+  /** "PWD" holds a text. */
+  readonly pendingPassword = signal(false);
+
+  constructor() {
+    this.onInit();
+  }
+
+  onInit(): void {
+    const user = Pref.usuario;
+    this.registered.set(user.dni !== '');
+    this.foodUser.set(user.foodEmployeeName !== '');
+    this.rebuild();
+  }
+
+  /** In memory only: the next registration saves it with the profile. */
+  set phoneNumber(text: string) {
+    Pref.usuario = Pref.usuario.copyWith({ phoneNumber: text });
+    this.rebuild();
+  }
+
+  /** The employee registration: the key is the DNI, the value the password. */
+  async registerEmployeed(p: Property): Promise<void> {
+    const dni = p.key ?? '';
+    try {
+      const user = Pref.usuario;
+      if (!user.email.includes('@')) {
+        await infoSnackbar('*', 'El email no es valido cierre session y vuelva a intentar');
+        return;
+      }
+      if (await this.refused([dni, '|:'])) return;
+      const answer = await this.api.request('sys_user_info', {
+        valuePost: employeeValues({ ...user, dni }, p.value ?? ''),
+      });
+      const row = firstRow(answer);
+      if (row === undefined) {
+        await infoSnackbar('*ERROR DE VALIDACIÓN', refusalText(answer));
+        return;
+      }
+      // The issued password ("Pwd") is mailed by the server; it is not kept on the device.
+      Pref.usuario = Pref.usuario.copyWith({
+        dni,
+        employee: text(row['Nombre']),
+        rpc: text(row['Celular']),
+        rolID: ToInteger(row['Rol'], { isNull: 0 }),
+        enterpriseID: ToInteger(row['Empresa'], { isNull: 0 }),
+      });
+      const saved = await FireStore.saveCredentials(Pref.usuario);
+      if (saved === undefined) {
+        await infoSnackbar('*ERROR AL GUARDAR', NOT_SAVED);
+        await Pref.store(PWD_KEY, PWD_MARKER);
+      } else {
+        await Pref.del(PWD_KEY);
+        this.registered.set(true);
+        await this.messages.show('NUEVA CONTRASEÑA', NEW_PASSWORD_TEXT);
+        void this.sendPasswordForEmailOfUser();
+      }
+      this.rebuild();
+      if (Pref.usuario.dni !== '') await this.account.loadMenuUser({ onDataLocal: false });
+    } catch (e) {
+      log.error(`registerEmployeed: ${String(e)}`);
+      await infoSnackbar('*ERROR AL CONECTAR AL SERVIDOR', printed(e));
+    }
+  }
+
+  /** The developer's login test of an employee's DNI (key) and password (value). */
+  async registerEmployeedTest(p: Property): Promise<void> {
+    const dni = p.key ?? '';
+    if (await this.refused([dni, '|:'])) return;
+    const answer = await this.api.request('sys_user_info', {
+      valuePost: loginTestValues(dni, environment.testAccountEmail, p.value ?? ''),
+      showLoading: true,
+    });
+    if (firstRow(answer) !== undefined) {
+      Pref.usuario = Pref.usuario.copyWith({ dni });
+      await infoSnackbar(dni, 'Verificado pwd:');
+      this.rebuild();
+    } else {
+      await infoSnackbar('*', isAnswerList(answer) ? INVALID_CREDENTIALS : answerText(answer));
+    }
+  }
+
+  /** The dining-room responsable registration: the key is the user name, the value the password. */
+  async registerFoodUser(p: Property): Promise<void> {
+    const name = p.key ?? '';
+    try {
+      if (await this.refused([name, '|'])) return;
+      const answer = await this.api.request('foodemployed_id', {
+        valuePost: foodUserValues(name, p.value ?? ''),
+      });
+      const row = firstRow(answer);
+      if (row === undefined) {
+        await infoSnackbar('*ERROR DE VALIDACIÓN', refusalText(answer));
+        return;
+      }
+      const foodEmployeeID = ToInteger(row['id'], { isNull: 0 });
+      const copy = Pref.usuario.copyWith({ foodEmployeeID, foodEmployeeName: name.toUpperCase() });
+      if ((await FireStore.updateCredentials(copy)) === undefined) {
+        // The link is kept only with the profile, so the session and the document agree.
+        await infoSnackbar('*ERROR AL GUARDAR', NOT_SAVED);
+        return;
+      }
+      // The document holds the name in capitals; the session keeps it as typed.
+      Pref.usuario = Pref.usuario.copyWith({ foodEmployeeID, foodEmployeeName: name });
+      this.foodUser.set(true);
+      await infoSnackbar('Login', 'REGISTRADO');
+      this.rebuild();
+    } catch (e) {
+      log.error(`registerFoodUser: ${String(e)}`);
+      await infoSnackbar('*ERROR AL CONECTAR AL SERVIDOR', printed(e));
+    }
+  }
+
+  /** Removes the dining-room link from the profile; no server procedure is called. */
+  async deleteFoodUser(): Promise<void> {
+    Pref.usuario = Pref.usuario.copyWith({ foodEmployeeName: '', foodEmployeeID: 0 });
+    if ((await FireStore.updateCredentials(Pref.usuario)) !== undefined) {
+      this.foodUser.set(false);
+      this.rebuild();
+    }
+  }
+
+  /** Removes the employee link on the device: every preference is erased. */
+  deleteEmployeed(): void {
+    Pref.deleteAllPreferences();
+    this.account.resetData();
+    this.registered.set(false);
+    this.rebuild();
+  }
+
+  /** Mails the password of the user with the typed phone (key) and DNI (value). */
+  async sendPasswordRecoveryForEmailOfUser(p: Property): Promise<void> {
+    const phone = p.key ?? '';
+    const dni = p.value ?? '';
+    if (await this.refused([phone, '|:'], [dni, '|:'])) return;
+    const answer = await this.api.request('EMAIL|NUVEmail', {
+      valuePost: passwordMailValues(dni, Pref.usuario.email, phone),
+      showLoading: true,
+      path: '/recovery',
+    });
+    if (answer === true) await infoSnackbar(dni, 'Se ha completado el proceso');
+    else await infoSnackbar('*', answerText(answer));
+  }
+
+  /** Mails the signed-in user's password. */
+  async sendPasswordForEmailOfUser(): Promise<void> {
+    const { dni, email, phoneNumber } = Pref.usuario;
+    if (phoneNumber === '') {
+      await infoSnackbar('*ERROR', 'Se requiere su numero de celular');
+      return;
+    }
+    const answer = await this.api.request('EMAIL|NUVEmail', {
+      valuePost: passwordMailValues(dni, email, phoneNumber),
+      showLoading: true,
+      path: '/recovery',
+    });
+    if (answer === true) {
+      await infoSnackbar(
+        email,
+        `Correo enviado verificar tu bandeja de entrada del correo o carpeta spam:${email}`,
+      );
+    } else {
+      await infoSnackbar('*', answerText(answer));
+    }
+  }
+
+  /** Shows why a typed value cannot go into a value string; true when one cannot. */
+  private async refused(...values: [value: string, separators: Separators][]): Promise<boolean> {
+    for (const [value, separators] of values) {
+      const reason = separatorRefusal(value, separators);
+      if (reason !== null) {
+        await infoSnackbar('*', reason);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  private rebuild(): void {
+    this.pendingPassword.set(Pref.get(PWD_KEY) !== '');
+  }
+}

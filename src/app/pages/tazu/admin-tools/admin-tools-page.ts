@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, computed, inject, Injector } from '@angular/core';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { faCircleCheck } from '@fortawesome/free-regular-svg-icons';
+import { faList } from '@fortawesome/free-solid-svg-icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { NavService } from '../../../config/nav.service';
+import { HeaderSilverList } from '../../../shared/components/header-silver-list';
+import { MenuEntry } from '../../../shared/components/menu-entry';
+import { Dialogs } from '../../../shared/mixins/dialogs';
+import { Pref } from '../../../shared/services/pref';
+import { AdminToolsController } from './admin-tools.controller';
+import { isAdministrator } from './is-administrator';
+
+/** The administrator's tools; everyone else sees "Sin Acceso". */
+@Component({
+  selector: 'app-admin-tools-page',
+  imports: [FaIconComponent, HeaderSilverList, IonContent, IonItem, IonLabel],
+  providers: [AdminToolsController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (allowed()) {
+      <ion-content>
+        <app-header-silver-list
+          title="Herramientas de Administrador"
+          titleAlign="right"
+          [titleMaxLines]="2"
+          [popupItems]="menu"
+          [onSelected]="onMenu"
+        />
+        <div class="body">
+          <ion-item
+            class="tool"
+            button
+            lines="none"
+            [detail]="false"
+            data-testid="admin-cpe-days"
+            (click)="changeDays()"
+          >
+            <fa-icon slot="start" class="tool-icon" [icon]="taskIcon" />
+            <ion-label>Actualizar dias de espera en facturación Transportes</ion-label>
+          </ion-item>
+        </div>
+      </ion-content>
+    } @else {
+      <ion-content>
+        <div class="denied" data-testid="admin-denied">Sin Acceso</div>
+      </ion-content>
+    }
+  `,
+  styles: `
+    .body {
+      padding: 8px;
+      /* The list can always be scrolled, however short. */
+      min-height: calc(100% + 1px);
+      box-sizing: border-box;
+    }
+    .tool {
+      --padding-start: 8px;
+      --inner-padding-end: 32px;
+      --min-height: 40px;
+      margin: 8px;
+    }
+    .tool-icon {
+      font-size: 22px;
+      margin-inline-end: 16px;
+    }
+    .denied {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      height: 100%;
+    }
+  `,
+})
+export class AdminToolsPage {
+  private readonly controller = inject(AdminToolsController);
+  private readonly injector = inject(Injector);
+
+  protected readonly allowed = computed(() => isAdministrator(Pref.usuarioSignal().dni));
+  protected readonly taskIcon = faCircleCheck;
+  protected readonly menu: readonly MenuEntry<number>[] = [this._buildPopupMenuItem()];
+  /** The menu's one entry does nothing. */
+  protected readonly onMenu = (): void => undefined;
+
+  constructor() {
+    inject(NavService).entry();
+  }
+
+  _buildPopupMenuItem(): MenuEntry<number> {
+    return { value: 1, label: 'Menu', icon: faList };
+  }
+
+  protected async changeDays(): Promise<void> {
+    const p = await Dialogs.inputBox(this.injector, 'title', 1);
+    if (p.key !== undefined) await this.controller.onChangeCPEDays(p.key);
+  }
+}
