@@ -1,3 +1,9 @@
+import type {
+  FirebaseAccount,
+  FirestoreDocuments,
+  GoogleIdentity,
+} from './firebase/firebase-data.js';
+
 /** An employee of the group as the stand-in servers know them. */
 export interface SandboxUser {
   /** National identity number, 8 digits. */
@@ -10,6 +16,63 @@ export interface SandboxUser {
   empresaId: number;
   cargo: string;
   activo: boolean;
+  /** The application server's role id of the employee ("Rol" of the registration). */
+  rol?: number;
+  /** MD5 (lower-case hex of the UTF-8 bytes) of the employee's application-server password. */
+  claveMd5?: string;
+}
+
+/** A dining-room responsable as the dining-room server knows them. */
+export interface SandboxFoodUser {
+  id: number;
+  /** The user name, matched without regard to case. */
+  usuario: string;
+  nombre: string;
+  /** MD5 (lower-case hex of the UTF-8 bytes) of the password. */
+  claveMd5: string;
+}
+
+/** A taxpayer as the taxpayer lookup answers it. */
+export interface SandboxTaxpayer {
+  /** The taxpayer number (RUC), 11 digits. */
+  numeroDocumento: string;
+  nombre: string;
+  tipoDocumento: string;
+  estado: string;
+  condicion: string;
+  direccion: string;
+  distrito: string;
+  provincia: string;
+  departamento: string;
+}
+
+/** The upgrade manifest served at /nuv/upgrade.json. */
+export interface SandboxUpgradeManifest {
+  version: number;
+  info: string;
+  changeLog: string;
+}
+
+/** One attendance mark as the attendance server received it. */
+export interface SandboxAttendanceMark {
+  IdDisp: unknown;
+  NumeroCredencial: unknown;
+  Fecha: unknown;
+  HoraA: unknown;
+  /** Which attendance server took it. */
+  servidor: 'principal' | 'lan';
+}
+
+/** What the role procedure grants one employee (by dni). */
+export interface SandboxRole {
+  /** The module list of "DATA": {"modulo", "icon", "url", "menu", "id"}. */
+  modules: Record<string, unknown>[];
+  /** "RUKAN": {"Id": "<enterprise>:<person>", "Empresa"}. */
+  enterprises: Record<string, unknown>[];
+  /** "LOGISTICA": {"Idx", "Empresa", "Id", "Almacen"}. */
+  warehouses: Record<string, unknown>[];
+  /** "LOGOPTION". */
+  logOptions: Record<string, unknown>[];
 }
 
 /**
@@ -18,6 +81,29 @@ export interface SandboxUser {
  */
 export interface SandboxData {
   users: SandboxUser[];
+  taxpayers: SandboxTaxpayer[];
+  upgrade: SandboxUpgradeManifest;
+  marcaciones: SandboxAttendanceMark[];
+  /** Firebase Authentication accounts. */
+  firebaseAccounts: FirebaseAccount[];
+  /** The Google accounts the sandbox chooser offers. */
+  googleAccounts: GoogleIdentity[];
+  /** Cloud Firestore documents by path. */
+  firestore: FirestoreDocuments;
+  /** Role-procedure grants by dni. */
+  roles: Record<string, SandboxRole>;
+  /** Dining-room responsables. */
+  foodUsers: SandboxFoodUser[];
 }
 
-export const SEED_KEYS: readonly (keyof SandboxData)[] = ['users'];
+export const SEED_KEYS: readonly (keyof SandboxData)[] = [
+  'users',
+  'taxpayers',
+  'upgrade',
+  'marcaciones',
+  'firebaseAccounts',
+  'googleAccounts',
+  'firestore',
+  'roles',
+  'foodUsers',
+];

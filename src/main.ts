@@ -5,11 +5,19 @@ import { appConfig } from './app/app.config';
 import { setAppInjector } from './app/app-injector';
 import { Pref } from './app/shared/services/pref';
 
-/** Preferences first (every later step reads them), then the themes, then the shell at "/". */
+/** Preferences first (every later step reads them), then the themes and Firebase, then the shell at "/". */
 export async function main(): Promise<void> {
   // The colour library is large: fetch it while the preferences load, outside the initial bundle.
-  const [themes] = await Promise.all([import('./app/config/theme'), Pref.init()]);
+  const [themes, locale, firebase] = await Promise.all([
+    import('./app/config/theme'),
+    import('./app/config/locale'),
+    import('./app/shared/services/firebase-binding'),
+    Pref.init(),
+  ]);
   themes.applyTheme();
+  locale.setSpanishDates();
+  // Before the services start: they and the first page read the saved Firebase session.
+  firebase.FirebaseBinding.init();
   const app = await bootstrapApplication(App, appConfig);
   setAppInjector(app.injector);
   if (environment.sandbox) {

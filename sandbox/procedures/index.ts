@@ -1,2 +1,4 @@
 // Each module's file registers its procedures when imported; import new files here.
+import './account.js';
 import './nuv-ping.js';
+import './settings.js';

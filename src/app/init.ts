@@ -1,4 +1,4 @@
-import { EnvironmentInjector, inject } from '@angular/core';
+import { afterNextRender, EnvironmentInjector, inject } from '@angular/core';
 import { Logger } from './shared/helpers/logger';
 
 /** One service started at launch, in order; only essential ones may stop the start. */
@@ -14,7 +14,37 @@ const log = new Logger('AppBindings');
  * The services created at once, each awaited before the next. Every other service is
  * created on first injection (`providedIn: 'root'`).
  */
-export const REGISTRATIONS: Registration[] = [];
+export const REGISTRATIONS: Registration[] = [
+  // Loaded as they start, not imported: the server client brings the dialog and notice
+  // components, which would otherwise weigh on the initial bundle.
+  {
+    name: 'DBSqliteProvider',
+    essential: true,
+    start: async (injector) => {
+      const { DBSqliteProvider } = await import('./shared/services/db-sqlite-provider');
+      await injector.get(DBSqliteProvider).init();
+    },
+  },
+  {
+    name: 'ApiRestService',
+    essential: true,
+    start: async (injector) => {
+      const { ApiRestService } = await import('./shared/services/api-rest.service');
+      await injector.get(ApiRestService).init();
+    },
+  },
+  {
+    name: 'FirebaseMessagingService',
+    essential: false,
+    start: async (injector) => {
+      const { FirebaseMessagingService } =
+        await import('./shared/services/firebase-messaging.service');
+      const push = await injector.get(FirebaseMessagingService).init();
+      // The message streams are listened to once the first screen is drawn.
+      afterNextRender(() => push.onReady(), { injector });
+    },
+  },
+];
 
 export class AppBindings {
   static async dependencies(

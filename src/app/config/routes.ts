@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
+import { Logger } from '../shared/helpers/logger';
 import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
 import { Pref } from '../shared/services/pref';
 
@@ -15,7 +16,17 @@ interface RouteEntry {
   readonly args: ArgsRule;
   /** Fixed constructor values of the page. */
   readonly data?: Readonly<Record<string, unknown>>;
+  /** Awaited before the page is built; a failure is logged and the page still opens. */
+  readonly prepare?: () => Promise<unknown>;
 }
+
+const log = new Logger('RouteGenerator');
+
+/** The inbox is read again from the store each time its page opens. */
+const refreshInbox = (): Promise<void> =>
+  import('../shared/services/firebase-messaging.service').then((m) =>
+    m.FirebaseMessagingService.to.refreshItems(),
+  );
 
 const menu = (title: string): Pick<RouteEntry, 'args' | 'data'> => ({
   args: 'menu',
@@ -24,37 +35,89 @@ const menu = (title: string): Pick<RouteEntry, 'args' | 'data'> => ({
 
 /** The named routes, matched exactly and in this order. */
 export const ROUTE_TABLE: readonly RouteEntry[] = [
-  { name: '/brenfil_home', ...menu('BRENFIL') },
+  {
+    name: '/brenfil_home',
+    ...menu('BRENFIL'),
+    page: () => import('../pages/brenfil/brenfil-home-page').then((m) => m.BrenfilHomePage),
+  },
   { name: '/add_tareo_pro', args: 'none' },
-  { name: '/garita_home', args: 'none' },
+  {
+    name: '/garita_home',
+    args: 'none',
+    page: () => import('../pages/tazu/admin-tools/admin-tools-page').then((m) => m.AdminToolsPage),
+  },
   { name: '/message', args: 'none' },
-  { name: '/notifications', args: 'none' },
-  { name: '/', args: 'none', data: { image: 'assets/images/appstore.png' } },
-  { name: '/login', args: 'none' },
-  { name: '/home', args: 'none' },
-  { name: '/acountsettings', args: 'none' },
-  { name: '/food_home', ...menu('FOOD') },
+  {
+    name: '/notifications',
+    args: 'none',
+    prepare: refreshInbox,
+    page: () =>
+      import('../pages/inicio/notifications/notification-page').then((m) => m.NotificationPage),
+  },
+  {
+    name: '/',
+    page: () => import('../pages/inicio/splash/splash-page').then((m) => m.SplashPage),
+    args: 'none',
+    data: { image: 'assets/images/appstore.png' },
+  },
+  {
+    name: '/login',
+    page: () => import('../pages/inicio/login/login-page').then((m) => m.LoginPage),
+    args: 'none',
+  },
+  {
+    name: '/home',
+    args: 'none',
+    page: () => import('../pages/inicio/home/home-page').then((m) => m.HomePage),
+  },
+  {
+    name: '/acountsettings',
+    args: 'none',
+    page: () => import('../pages/inicio/settings/setting-account').then((m) => m.SettingAccount),
+  },
+  {
+    name: '/food_home',
+    ...menu('FOOD'),
+    page: () => import('../pages/food/food-home-page').then((m) => m.FoodHomePage),
+  },
   { name: '/menusemanal', args: 'none' },
   { name: '/registrocomensales', args: 'none' },
   { name: '/edit_comensales', args: 'none' },
   { name: '/list_Responsables', args: 'none' },
-  { name: '/tazu_home', ...menu('GRUPO TAZU') },
+  {
+    name: '/tazu_home',
+    ...menu('GRUPO TAZU'),
+    page: () => import('../pages/tazu/grupo-tazu-home-page').then((m) => m.GrupoTazuHomePage),
+  },
   { name: '/list_erc_a_rendir', args: 'none', data: { mode: 0 } },
   { name: '/list_cta_qz', args: 'none', data: { mode: 1 } },
   { name: '/list_asistencia', args: 'none' },
   { name: '/list_remuneracion', args: 'none' },
   { name: '/cta_item_form', args: 'whenGiven' },
   { name: '/cta_item_detail_form', args: 'whenGiven' },
-  { name: '/logistica_home', ...menu('LOGISTICA ') },
+  {
+    name: '/logistica_home',
+    ...menu('LOGISTICA '),
+    page: () => import('../pages/logistica/logistica-home-page').then((m) => m.LogisticaHomePage),
+  },
   { name: '/ruk_precios', args: 'none', data: { picker: false } },
   { name: '/ruk_stock', args: 'none', data: { picker: false } },
   { name: '/ruk_stock_min', args: 'none', data: { picker: false } },
   { name: '/ruk_inventario', args: 'none' },
   { name: '/ruk_ordenes_cs', args: 'none' },
   { name: '/ruk_ordenes_cs_list', args: 'always' },
-  { name: '/operaciones_home', ...menu('OPERACIONES ') },
+  {
+    name: '/operaciones_home',
+    ...menu('OPERACIONES '),
+    page: () =>
+      import('../pages/operaciones/operaciones-home-page').then((m) => m.OperacionesHomePage),
+  },
   { name: '/list_servicios', args: 'none', data: { picker: false } },
-  { name: '/seguridad_home', ...menu('SEGURIDAD ') },
+  {
+    name: '/seguridad_home',
+    ...menu('SEGURIDAD '),
+    page: () => import('../pages/seguridad/seguridad-home-page').then((m) => m.SeguridadHomePage),
+  },
 ];
 
 export const NOT_FOUND_PATH = '/message';
@@ -130,6 +193,19 @@ const loadNotFound: PageLoader = () => import('./not-found-page').then((m) => m.
 function toRoute(entry: RouteEntry): Route {
   const path = entry.name.slice(1);
   const route: Route = { path, pathMatch: 'full', data: entry.data ?? {} };
+  const prepare = entry.prepare;
+  if (prepare) {
+    route.resolve = {
+      prepared: () =>
+        prepare().then(
+          () => true,
+          (e: unknown) => {
+            log.error(`${entry.name}: ${String(e)}`);
+            return false;
+          },
+        ),
+    };
+  }
   return { ...route, loadComponent: entry.page ?? loadNotFound };
 }
 

@@ -1,12 +1,62 @@
 import { Injector } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
 import { NavService } from '../config/nav.service';
+import { DeviceHooks, deviceHooks } from './device-hooks';
+import { DialogHooks, dialogHooks } from './dialog-hooks';
+import { PushHooks, pushHooks } from './push-hooks';
+import { ApiRestService, RequestOptions } from '../shared/services/api-rest.service';
+import { DBSqliteProvider } from '../shared/services/db-sqlite-provider';
+import { LocalStorageServices } from '../shared/services/local-storage-services';
 import { Pref } from '../shared/services/pref';
+import { JsonMap, UserGoogleCredentialFields } from '../shared/models/user-google-credential';
+import { AccountService } from '../shared/services/account.service';
+import { AuthService } from '../shared/services/auth.service';
+import { FireStore } from '../shared/services/fire-store';
+import { GoogleSignIn } from '../shared/services/google-sign-in';
 
 /** What browser tests may drive in a sandbox build; never installed in a production build. */
 export interface SandboxHooks {
   toNamed(name: string, args?: unknown): Promise<unknown>;
   prefGet(key: string): unknown;
   prefStore(key: string, value: unknown): Promise<void>;
+  /** Notices, dialogs and the input box, answering what the user chose. */
+  dialogs: DialogHooks;
+  /** The scanner, the connectivity probe, closing the app and sharing. */
+  device: DeviceHooks;
+  /** The notification inbox and its counts. */
+  push: PushHooks;
+  /** `ApiRestService.request`, its answer as is. */
+  apiRequest(procedure: string, options?: RequestOptions): Promise<unknown>;
+  /** `ApiRestService.getSunatRuc`. */
+  sunatRuc(ruc: string): Promise<unknown>;
+  /** `ApiRestService.sendMarker`. */
+  sendMarker(json: string): Promise<void>;
+  /** A seeded pick list in its map form. */
+  listData(key: string): Promise<unknown[]>;
+  /** `DBSqliteProvider.clear`: the sign-out's fresh database. */
+  dbClear(): Promise<void>;
+  /** The local `Store` rows of one key. */
+  storeRows(key: string): Promise<{ id: string; data: string }[]>;
+  /** `AuthService.signInFirebase`: the uid, or nothing. */
+  firebaseSignIn(email: string, password: string): Promise<string | null>;
+  /** The sandbox's Google account chooser, then `AuthService.registerSignIn`: the uid, or nothing. */
+  googleSignIn(): Promise<string | null>;
+  /** The signed-in Firebase user's uid, once the saved session has been read. */
+  firebaseUid(): Promise<string | null>;
+  /** The current user filled from the Firebase user and `changes`, merged into its document. */
+  updateProfile(changes: Partial<UserGoogleCredentialFields>): Promise<boolean>;
+  /** `FireStore.loadFirebaseUserInfo` in its map form. */
+  loadProfile(): Promise<JsonMap | null>;
+  /** `AccountService.loadMenuUser`, then the module count. */
+  loadModules(onDataLocal?: boolean): Promise<number>;
+  /** The current user from the signed-in Firebase user and its profile document, as the start fills it. */
+  useSignedInUser(): Promise<JsonMap>;
+  /** `AccountService.modulesCount` as it is now. */
+  modulesCount(): number;
+  /** `AuthService.handleSignOut`. */
+  signOut(): Promise<void>;
+  /** The keys in the platform's preference store, once every write has reached it. */
+  prefKeys(): Promise<string[]>;
 }
 
 declare global {
@@ -26,6 +76,51 @@ export function installSandboxHooks(injector: Injector): void {
     prefStore: async (key, value) => {
       await Pref.store(key, value);
       await Pref.flush();
+    },
+    dialogs: dialogHooks(injector),
+    device: deviceHooks(injector),
+    push: pushHooks(injector),
+    apiRequest: (procedure, options) => injector.get(ApiRestService).request(procedure, options),
+    sunatRuc: (ruc) => injector.get(ApiRestService).getSunatRuc(ruc),
+    sendMarker: (json) => injector.get(ApiRestService).sendMarker(json),
+    listData: async (key) =>
+      (await injector.get(LocalStorageServices).getListDataOfDbLocal(key)).map((d) => d.toMap()),
+    dbClear: () => DBSqliteProvider.clear(),
+    storeRows: async (key) =>
+      (await (
+        await DBSqliteProvider.db()
+      ).query('SELECT id, data FROM Store WHERE key = ?', [key])) as { id: string; data: string }[],
+    firebaseSignIn: async (email, password) =>
+      (await AuthService.signInFirebase(email, password))?.uid ?? null,
+    googleSignIn: async () => {
+      const account = await injector.get(GoogleSignIn).signIn(['email']);
+      return account ? ((await AuthService.registerSignIn(account))?.uid ?? null) : null;
+    },
+    firebaseUid: async () => (await AuthService.currentUser())?.uid ?? null,
+    updateProfile: async (changes) => {
+      const user = await AuthService.currentUser();
+      if (user) Pref.setUser(user);
+      Pref.usuario = Pref.usuario.copyWith(changes);
+      return (await FireStore.updateCredentials(Pref.usuario)) !== undefined;
+    },
+    loadProfile: async () => (await FireStore.loadFirebaseUserInfo())?.toMap() ?? null,
+    loadModules: async (onDataLocal) => {
+      const account = injector.get(AccountService);
+      await account.loadMenuUser({ onDataLocal });
+      return account.modulesCount();
+    },
+    useSignedInUser: async () => {
+      const user = await AuthService.currentUser();
+      if (user) Pref.setUser(user);
+      const profile = await FireStore.loadFirebaseUserInfo();
+      if (profile) Pref.usuario = profile;
+      return Pref.usuario.toMap();
+    },
+    modulesCount: () => injector.get(AccountService).modulesCount(),
+    signOut: () => AuthService.handleSignOut(),
+    prefKeys: async () => {
+      await Pref.flush();
+      return (await Preferences.keys()).keys;
     },
   };
 }
