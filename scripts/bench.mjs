@@ -12,18 +12,25 @@ execSync('npx ng build --configuration sandbox', { stdio: 'inherit' });
 
 const dir = 'dist/nuvotazu/browser';
 const html = readFileSync(join(dir, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map(
-  (m) => m[1],
-);
+// The initial JavaScript: the entry scripts and every chunk they import statically.
+const pending = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+const initial = new Set();
+while (pending.length > 0) {
+  const file = pending.pop();
+  if (initial.has(file)) continue;
+  initial.add(file);
+  const code = readFileSync(join(dir, file), 'utf8');
+  for (const m of code.matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+}
 let raw = 0;
 let gz = 0;
-for (const file of new Set(initial)) {
+for (const file of initial) {
   const bytes = readFileSync(join(dir, file));
   raw += bytes.length;
   gz += gzipSync(bytes, { level: 9 }).length;
 }
 console.log(
-  `initial JavaScript: ${(raw / 1024).toFixed(1)} kB raw, ${(gz / 1024).toFixed(1)} kB gzip (${initial.length} files)`,
+  `initial JavaScript: ${(raw / 1024).toFixed(1)} kB raw, ${(gz / 1024).toFixed(1)} kB gzip (${initial.size} files)`,
 );
 
 const port = 4399;
@@ -48,8 +55,9 @@ try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(`${base}/message`);
-    await page.getByText('Pagina no encontrada').waitFor();
+    // A first start: the splash decides and opens the login page.
+    await page.goto(`${base}/`);
+    await page.getByText('INGRESE CON CUENTA DE GOOGLE').waitFor();
     const [paint, visible] = await page.evaluate(() => {
       const entries = performance.getEntriesByType('paint');
       const fcp = entries.find((e) => e.name === 'first-contentful-paint') ?? entries[0];
@@ -70,4 +78,4 @@ const report = (title, values) => {
   );
 };
 report('first contentful paint', paints);
-report('first page shown', shown);
+report('login page shown after the splash', shown);
