@@ -34,42 +34,26 @@ function read<T>(map: JsonMap, key: string, kind: Kind, fallback: T): T {
 
 /** The signed-in user; also the profile document and its local back-up. */
 export class UserGoogleCredential implements UserGoogleCredentialFields {
-  uid: string;
-  displayName: string;
-  email: string;
-  emailVerified: boolean;
-  rpc: string;
-  phoneNumber: string;
-  photoURL: string;
-  token: string;
-  employee: string;
-  dni: string;
-  foodEmployeeID: number;
-  foodEmployeeName: string;
-  foodAdministrator: number;
-  enterpriseID: number;
-  rolID: number;
-  active: boolean;
-  createdAt: string;
+  declare uid: string;
+  declare displayName: string;
+  declare email: string;
+  declare emailVerified: boolean;
+  declare rpc: string;
+  declare phoneNumber: string;
+  declare photoURL: string;
+  declare token: string;
+  declare employee: string;
+  declare dni: string;
+  declare foodEmployeeID: number;
+  declare foodEmployeeName: string;
+  declare foodAdministrator: number;
+  declare enterpriseID: number;
+  declare rolID: number;
+  declare active: boolean;
+  declare createdAt: string;
 
   constructor(fields: UserGoogleCredentialFields) {
-    this.uid = fields.uid;
-    this.displayName = fields.displayName;
-    this.email = fields.email;
-    this.emailVerified = fields.emailVerified;
-    this.rpc = fields.rpc;
-    this.phoneNumber = fields.phoneNumber;
-    this.photoURL = fields.photoURL;
-    this.token = fields.token;
-    this.employee = fields.employee;
-    this.dni = fields.dni;
-    this.foodEmployeeID = fields.foodEmployeeID;
-    this.foodEmployeeName = fields.foodEmployeeName;
-    this.foodAdministrator = fields.foodAdministrator;
-    this.enterpriseID = fields.enterpriseID;
-    this.rolID = fields.rolID;
-    this.active = fields.active;
-    this.createdAt = fields.createdAt;
+    Object.assign(this, fields);
   }
 
   /** The record of nobody signed in: texts empty, both flags true, numbers 0. */
@@ -161,27 +145,6 @@ export class UserGoogleCredential implements UserGoogleCredentialFields {
   }
 
   private fields(): UserGoogleCredentialFields {
-    const { uid, displayName, email, emailVerified, rpc, phoneNumber, photoURL, token } = this;
-    const { employee, dni, foodEmployeeID, foodEmployeeName, foodAdministrator } = this;
-    const { enterpriseID, rolID, active, createdAt } = this;
-    return {
-      uid,
-      displayName,
-      email,
-      emailVerified,
-      rpc,
-      phoneNumber,
-      photoURL,
-      token,
-      employee,
-      dni,
-      foodEmployeeID,
-      foodEmployeeName,
-      foodAdministrator,
-      enterpriseID,
-      rolID,
-      active,
-      createdAt,
-    };
+    return { ...this };
   }
 }
