@@ -19,7 +19,7 @@ import { ExpansionTileItem } from './expansion-tile-item';
     [footerLeft]="footerLeft()"
     [footerRight]="null"
     [index]="index()"
-    [onTap]="tap"
+    (onTap)="tap($event)"
     ><span class="extra">más</span></app-expansion-tile-item
   >`,
 })

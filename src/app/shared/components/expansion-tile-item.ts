@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { arrowForward, chevronDown } from 'ionicons/icons';
 import { argbToCss } from '../helpers/argb-to-css';
@@ -7,8 +7,8 @@ import { toCharColor } from '../helpers/code-colors';
 /**
  * The dense expandable row of the account, line and attendance lists. Collapsed it shows the
  * title block, one or two letter badges, a tag and an amount; expanded, the two footers, the
- * detail text and whatever the caller projects. With an `index`, the trailing arrow reports
- * it to `onTap`; without one the trailing element is the plain expand arrow.
+ * detail text and whatever the caller projects. With an `index`, the trailing arrow emits
+ * it on `onTap`; without one the trailing element is the plain expand arrow.
  */
 @Component({
   selector: 'app-expansion-tile-item',
@@ -220,9 +220,10 @@ export class ExpansionTileItem {
   readonly amount = input<string | null>(null);
   readonly footerLeft = input<string | null>(null);
   readonly footerRight = input<string | null>(null);
-  /** The row's position, handed to `onTap` by the trailing arrow. */
+  /** The row's position, emitted on `onTap` by the trailing arrow. */
   readonly index = input<number | null>(null);
-  readonly onTap = input<((index: number) => void) | null>(null);
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the row's own name for it
+  readonly onTap = output<number>();
   /** Whether the row starts open. */
   readonly initiallyExpanded = input(false);
 
@@ -247,6 +248,6 @@ export class ExpansionTileItem {
   protected open(event: Event): void {
     event.stopPropagation();
     const index = this.index();
-    if (index !== null) this.onTap()?.(index);
+    if (index !== null) this.onTap.emit(index);
   }
 }
