@@ -120,6 +120,14 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
 ];
 
+/** Pages that are pushed by code and have no route name: navigation by name never finds them. */
+export const UNNAMED_PAGES: readonly { readonly path: string; readonly page: PageLoader }[] = [
+  {
+    path: 'cta_detalle',
+    page: () => import('../pages/tazu/cta/cta-details-list').then((m) => m.CtaDetailsList),
+  },
+];
+
 export const NOT_FOUND_PATH = '/message';
 
 export interface RouteSettings {
@@ -212,6 +220,7 @@ function toRoute(entry: RouteEntry): Route {
 /** The app's router configuration: every named route, then the not-found page for any other path. */
 export const appRoutes: Routes = [
   ...ROUTE_TABLE.filter((r) => r.name !== NOT_FOUND_PATH).map(toRoute),
+  ...UNNAMED_PAGES.map((p): Route => ({ path: p.path, pathMatch: 'full', loadComponent: p.page })),
   { path: NOT_FOUND_PATH.slice(1), loadComponent: loadNotFound },
   { path: '**', loadComponent: loadNotFound },
 ];
