@@ -1,4 +1,6 @@
 // Each module's file registers its procedures when imported; import new files here.
 import './account.js';
+import './erc.js';
 import './nuv-ping.js';
 import './settings.js';
+import './transito.js';
