@@ -44,6 +44,14 @@ async function swipe(page: Page, row: Locator, direction: 'right' | 'left'): Pro
   await page.mouse.up();
 }
 
+/** The message of the error notice on screen. */
+function errorNotice(page: Page): Locator {
+  return page
+    .locator('ion-toast.app-notice')
+    .filter({ has: page.locator('.toast-header', { hasText: 'AVISO' }) })
+    .locator('.toast-message');
+}
+
 async function openAccounts(page: Page): Promise<Locator> {
   await signIn(page);
   await open(page, '/list_cta_qz');
@@ -53,8 +61,9 @@ async function openAccounts(page: Page): Promise<Locator> {
   return rows;
 }
 
-// The store call logs what it sends as an error line.
+// The store call logs what it sends as an error line; a refused call shows in the console.
 const STORE_LOG = /\[ApiRestService\] STORE: /;
+const STORE_LOG_OR_REFUSED = /\[ApiRestService\] STORE: |net::ERR_EMPTY_RESPONSE/;
 
 test.describe('expense accounts', () => {
   test.use({ expectedErrors: [STORE_LOG] });
@@ -169,5 +178,181 @@ test.describe('expense accounts', () => {
       ['[{"id":1013}]', '[{"UserID": "1","Mode": 8 }]'],
     ]);
     expect(await calls(sandbox, 'nuv_erc_cta_det')).toEqual(['nuv_erc_cta_det 11|102|0|0|0']);
+  });
+
+  test.describe('faults', () => {
+    test.use({ expectedErrors: [STORE_LOG_OR_REFUSED] });
+    const cases: [string, Record<string, unknown>, string][] = [
+      [
+        'a refused connection',
+        { kind: 'refuse' },
+        'No se pudo conectar con el servidor, asegúrese de tener conexión.',
+      ],
+      [
+        'an error reply',
+        { kind: 'error', status: 500, message: 'Error de base de datos', errorMsg: 'timeout' },
+        'Error de base de datos\ntimeout',
+      ],
+      [
+        'a reply that is a text',
+        { kind: 'reply', status: 200, body: { Status: 200, Message: 'OK', Data: 'sin cuentas' } },
+        'sin cuentas',
+      ],
+    ];
+    for (const [name, fault, notice] of cases) {
+      test(`${name} on the account load shows its notice and empty lists`, async ({
+        page,
+        request,
+        sandbox,
+      }) => {
+        await signIn(page);
+        await request.post('/__sandbox/fault', {
+          data: { match: { procedure: 'nuv_erc_ctas' }, ...fault },
+        });
+        await open(page, '/list_cta_qz');
+        await page.getByTestId('tab-1').click();
+        await expect(errorNotice(page)).toHaveText(notice);
+        await expect(page.getByTestId('accounts-progress')).toHaveCount(0);
+        await expect(page.getByTestId('summaries-progress')).toHaveCount(0);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(page.getByTestId('account-row')).toHaveCount(0);
+        // The summary header of no data.
+        await expect(page.getByTestId('summary')).toHaveCount(1);
+        await expect(page.getByTestId('summary-saldo')).toHaveText('S/0.0');
+        await expect(page.getByTestId('summary-nro-cargo')).toHaveText('0 Transacciones');
+      });
+    }
+
+    test('rows of other kinds: the readable ones show, the rest are counted in a notice', async ({
+      page,
+      request,
+      sandbox,
+    }) => {
+      await signIn(page);
+      await request.post('/__sandbox/fault', {
+        data: {
+          match: { procedure: 'nuv_erc_ctas' },
+          kind: 'reply',
+          status: 200,
+          body: {
+            Status: 200,
+            Message: 'OK',
+            Data: [
+              { id: '7', descripcion: 'Texto', t_saldo: '12.5', divisa: 'USD' },
+              { id: 8, descripcion: ['no'] },
+              'fila',
+              { id: 9 },
+            ],
+          },
+        },
+      });
+      await open(page, '/list_cta_qz');
+      await page.getByTestId('tab-1').click();
+      await expect(errorNotice(page)).toHaveText('2 registro(s) no se pudieron mostrar.');
+      const rows = page.getByTestId('account-row');
+      await expect(rows).toHaveCount(2);
+      await expect(rows.first().getByTestId('amount')).toHaveText('$12.5');
+      await expect(rows.nth(1).getByTestId('amount')).toHaveText('S/0.0');
+    });
+  });
+});
+
+test.describe('cash advances', () => {
+  test('a block loads on its first opening and shows its cards and "RESUMEN"', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page);
+    await open(page, '/list_erc_a_rendir');
+    await expect(page.getByTestId('dashboard-title')).toHaveText('ENTREGAS A RENDIR');
+    await expect(page.locator('[data-testid^="tab-"]')).toHaveCount(0);
+    const blocks = page.getByTestId('erc-block');
+    await expect(blocks).toHaveCount(2);
+    await expect(blocks.first().getByTestId('card-title')).toHaveText('TAZU INMOBILIARIA S.A.C.');
+    await expect(blocks.first().getByTestId('card-subtitle')).toHaveText('3:000125');
+    expect(await calls(sandbox, 'RUKEntrasARendir_wz')).toEqual([]);
+
+    const head = blocks.first().getByTestId('erc-block-head');
+    await head.click();
+    const cards = blocks.first().getByTestId('erc-advance');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.first()).toContainText('2026-12-01');
+    await expect(cards.first()).toContainText('S/ 1150.1');
+    await expect(cards.first()).toContainText(':: Viaje a Arequipa - inspección de obra');
+    await expect(cards.first().locator('table')).toContainText('E001-000123');
+    const summary = blocks.first().getByTestId('erc-summary');
+    await expect(summary).toContainText('RESUMEN');
+    await expect(summary).toContainText('HUAMAN TORRES MARIA FERNANDA');
+    await expect(summary).toContainText('S/1818.09');
+    await page.screenshot({ path: `${SHOTS}/erc.png` });
+
+    // Closing and opening again asks nothing; "Actualizar" does.
+    await head.click();
+    await expect(cards).toHaveCount(0);
+    await head.click();
+    await expect(cards).toHaveCount(3);
+    expect(await calls(sandbox, 'RUKEntrasARendir_wz')).toEqual([
+      'RUKEntrasARendir_wz 0|3||000125|',
+    ]);
+    await blocks.first().getByTestId('erc-refresh').click();
+    await expect.poll(() => calls(sandbox, 'RUKEntrasARendir_wz')).toHaveLength(2);
+    await expect(cards).toHaveCount(3);
+  });
+
+  test('an error reply of the ERP is shown and the block stays empty', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    await signIn(page);
+    await request.post('/__sandbox/fault', {
+      data: {
+        match: { procedure: 'RUKEntrasARendir_wz' },
+        kind: 'error',
+        status: 500,
+        message: 'ERP no disponible',
+        errorMsg: '',
+        times: 1,
+      },
+    });
+    await open(page, '/list_cta_qz');
+    await page.getByTestId('erc-block-head').first().click();
+    await expect(errorNotice(page)).toHaveText('ERP no disponible');
+    await expect(page.getByText('No hay datos a mostrar')).toBeVisible();
+    await expect(page.getByTestId('dashboard-menu')).toHaveCount(0);
+  });
+});
+
+test.describe('transport services', () => {
+  test('the list loads, a filter narrows it, a scanned text fills the filter', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page);
+    await open(page, '/list_servicios');
+    const rows = page.getByTestId('service-row');
+    await expect(rows).toHaveCount(6);
+    await expect(rows.first().locator('.code')).toHaveText('O/S:1503: ');
+    await expect(rows.first().locator('.right')).toHaveText('28.5tn');
+    await expect(rows.nth(3).locator('.left')).toHaveText(
+      '[2026-12-21T07:00:00] PLACAS: F8Q-120 - null',
+    );
+    expect(await calls(sandbox, 'nuv_servicios_qz')).toEqual(['nuv_servicios_qz 0|5|0|0|0']);
+
+    const filter = page.locator('app-sliver-header-filter input');
+    await filter.fill('mendoza');
+    await expect(rows).toHaveCount(2);
+    await page.screenshot({ path: `${SHOTS}/servicios.png` });
+
+    await page.getByTestId('header-scan').click();
+    await expect(page.getByText('escanear algo!')).toBeVisible();
+    await page.evaluate(() => window.nuvotazu!.device.detect('1511', 'text'));
+    await expect(filter).toHaveValue('1511');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first().locator('.code')).toHaveText('O/S:1511: ');
+    // A double tap in the plain list changes nothing.
+    await rows.first().dblclick();
+    await expect(rows).toHaveCount(1);
+    await expect(page).toHaveURL(/\/list_servicios$/);
   });
 });
