@@ -220,6 +220,9 @@ test.describe('expense accounts', () => {
         await expect(page.getByTestId('summary')).toHaveCount(1);
         await expect(page.getByTestId('summary-saldo')).toHaveText('S/0.0');
         await expect(page.getByTestId('summary-nro-cargo')).toHaveText('0 Transacciones');
+        expect(await calls(sandbox, 'nuv_erc_summary')).toEqual([
+          `nuv_erc_summary 30|0|0|${EMPLOYEE.dni}|0`,
+        ]);
       });
     }
 
@@ -253,6 +256,9 @@ test.describe('expense accounts', () => {
       await expect(rows).toHaveCount(2);
       await expect(rows.first().getByTestId('amount')).toHaveText('$12.5');
       await expect(rows.nth(1).getByTestId('amount')).toHaveText('S/0.0');
+      expect(await calls(sandbox, 'nuv_erc_ctas')).toEqual([
+        `nuv_erc_ctas 10|0|1|${EMPLOYEE.dni}|0`,
+      ]);
     });
   });
 });
@@ -320,6 +326,9 @@ test.describe('cash advances', () => {
     await expect(errorNotice(page)).toHaveText('ERP no disponible');
     await expect(page.getByText('No hay datos a mostrar')).toBeVisible();
     await expect(page.getByTestId('dashboard-menu')).toHaveCount(0);
+    expect(await calls(sandbox, 'RUKEntrasARendir_wz')).toEqual([
+      'RUKEntrasARendir_wz 0|3||000125|',
+    ]);
   });
 });
 
