@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { Logger } from '../shared/helpers/logger';
 import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
-import { Pref } from '../shared/services/pref';
+import { Pref } from '../shared/services/storage/pref';
 
 /** How a route hands its navigation arguments to its page. */
 type ArgsRule = 'none' | 'whenGiven' | 'always' | 'menu';
@@ -24,7 +24,7 @@ const log = new Logger('RouteGenerator');
 
 /** The inbox is read again from the store each time its page opens. */
 const refreshInbox = (): Promise<void> =>
-  import('../shared/services/firebase-messaging.service').then((m) =>
+  import('../shared/services/push/firebase-messaging.service').then((m) =>
     m.FirebaseMessagingService.to.refreshItems(),
   );
 

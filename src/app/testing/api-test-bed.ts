@@ -3,15 +3,15 @@
 import { TestBed } from '@angular/core/testing';
 import { OverlayService } from '../shared/mixins/overlay.service';
 import { UserGoogleCredential } from '../shared/models/user-google-credential';
-import { API_SETTINGS, ApiSettings } from '../shared/services/api-settings';
-import { ApiRestService } from '../shared/services/api-rest.service';
-import { Clock } from '../shared/services/clock';
-import { DBSqliteProvider } from '../shared/services/db-sqlite-provider';
+import { API_SETTINGS, ApiSettings } from '../shared/services/server/api-settings';
+import { ApiRestService } from '../shared/services/server/api-rest.service';
+import { Clock } from '../shared/services/time/clock';
+import { DBSqliteProvider } from '../shared/services/storage/db-sqlite-provider';
 import { Notices } from '../shared/services/notices';
-import { Pref } from '../shared/services/pref';
-import { PrefStore } from '../shared/services/pref-store';
-import { SqlPort } from '../shared/services/sql-port';
-import { SqlJsPort } from '../shared/services/sqljs-sql-port';
+import { Pref } from '../shared/services/storage/pref';
+import { PrefStore } from '../shared/services/storage/pref-store';
+import { SqlPort } from '../shared/services/storage/sql-port/sql-port';
+import { SqlJsPort } from '../shared/services/storage/sql-port/sqljs-sql-port';
 import { TestSandbox } from './test-sandbox';
 
 export const TEST_DNI = '45872316';

@@ -1,5 +1,5 @@
 // For unit tests only: a push port whose messages, token and failures the test decides.
-import type { LocalNotice, PushChannel, PushMessage, PushPort } from '../shared/services/push-port';
+import type { LocalNotice, PushChannel, PushMessage, PushPort } from '../shared/services/push/push-port/push-port';
 
 type Listener<T> = (value: T) => void;
 

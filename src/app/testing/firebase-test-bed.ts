@@ -8,22 +8,22 @@ import { NavService } from '../config/nav.service';
 import { NoticeService } from '../shared/mixins/info-snackbar';
 import { OverlayService } from '../shared/mixins/overlay.service';
 import { UserGoogleCredential } from '../shared/models/user-google-credential';
-import { API_SETTINGS } from '../shared/services/api-settings';
-import { ApiRestService } from '../shared/services/api-rest.service';
-import { Clock } from '../shared/services/clock';
-import { DBSqliteProvider } from '../shared/services/db-sqlite-provider';
-import { FirebaseBinding } from '../shared/services/firebase-binding';
+import { API_SETTINGS } from '../shared/services/server/api-settings';
+import { ApiRestService } from '../shared/services/server/api-rest.service';
+import { Clock } from '../shared/services/time/clock';
+import { DBSqliteProvider } from '../shared/services/storage/db-sqlite-provider';
+import { FirebaseBinding } from '../shared/services/firebase/firebase-binding';
 import {
   GoogleAuthTokens,
   GoogleSignIn,
   GoogleSignInAccount,
-} from '../shared/services/google-sign-in';
+} from '../shared/services/firebase/google-sign-in/google-sign-in';
 import { Notices } from '../shared/services/notices';
-import { Pref } from '../shared/services/pref';
-import { PrefStore } from '../shared/services/pref-store';
-import { SqlPort } from '../shared/services/sql-port';
-import { SqlJsPort } from '../shared/services/sqljs-sql-port';
-import { UPGRADE_MANIFEST_URL } from '../shared/services/upgrade-manifest-url';
+import { Pref } from '../shared/services/storage/pref';
+import { PrefStore } from '../shared/services/storage/pref-store';
+import { SqlPort } from '../shared/services/storage/sql-port/sql-port';
+import { SqlJsPort } from '../shared/services/storage/sql-port/sqljs-sql-port';
+import { UPGRADE_MANIFEST_URL } from '../shared/services/account/upgrade-manifest-url';
 import { FakeClock, FakeNotices, testSettings } from './api-test-bed';
 import { TestSandbox } from './test-sandbox';
 

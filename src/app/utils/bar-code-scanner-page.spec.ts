@@ -7,8 +7,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeOverlay, FakeOverlayController, settle } from '../testing/fake-overlays';
 import { AppClipboard } from '../shared/functions/app-clipboard';
 import { BarCodeScannerPage } from './bar-code-scanner-page';
-import { CodeScanner, ScannedCode, ScannedCodeType } from './code-scanner';
-import { SandboxCodeScanner } from './sandbox-code-scanner';
+import { CodeScanner, ScannedCode, ScannedCodeType } from './code-scanner/code-scanner';
+import { SandboxCodeScanner } from './code-scanner/sandbox-code-scanner';
 
 describe('BarCodeScannerPage', () => {
   let scanner: SandboxCodeScanner;

@@ -26,7 +26,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { AppClipboard } from '../shared/functions/app-clipboard';
 import { Logger } from '../shared/helpers/logger';
 import { OverlayService } from '../shared/mixins/overlay.service';
-import { CameraLens, CodeScanner, ScannedCode } from './code-scanner';
+import { CameraLens, CodeScanner, ScannedCode } from './code-scanner/code-scanner';
 
 /** The role the page closes with when it hands back a scanned text. */
 export const SCANNED_ROLE = 'scanned';

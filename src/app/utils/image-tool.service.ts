@@ -8,7 +8,7 @@ import {
 } from '@capacitor/camera';
 import { Logger } from '../shared/helpers/logger';
 import { ImageFile } from './image-file';
-import { ImageFiles } from './image-files';
+import { ImageFiles } from './image-files/image-files';
 import { JpegEncoder, JpegOptions } from './jpeg-encoder';
 
 /** The camera plugin's calls the photo tool makes. */

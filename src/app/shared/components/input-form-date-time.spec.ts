@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ymd } from '../helpers/local-date';
-import { DatePicker, DatePickRequest } from './date-picker.service';
+import { DatePicker, DatePickRequest } from '../mixins/date-picker.service';
 import { FieldValidator, FormPass } from './form-pass.directive';
 import { InputFormDateTime } from './input-form-date-time';
 

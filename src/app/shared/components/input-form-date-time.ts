@@ -12,7 +12,7 @@ import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faCalendarDays, faXmark } from '@fortawesome/free-solid-svg-icons';
 import { ToDate } from '../helpers/conversions';
 import { ymd } from '../helpers/local-date';
-import { DatePicker } from './date-picker.service';
+import { DatePicker } from '../mixins/date-picker.service';
 import { FieldValidator, FormField, FormPass } from './form-pass.directive';
 
 /** The picker offers days up to now plus 180 days. */

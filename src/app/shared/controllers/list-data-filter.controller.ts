@@ -5,7 +5,7 @@ import { AppException, printed } from '../helpers/printed-error';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../models/api-answer';
 import { StateRequest } from '../models/state-request';
 import { JsonMap } from '../models/user-google-credential';
-import { ApiRestService } from '../services/api-rest.service';
+import { ApiRestService } from '../services/server/api-rest.service';
 import { CodeScan } from './code-scan';
 
 const log = new Logger('ListDataFilterController');

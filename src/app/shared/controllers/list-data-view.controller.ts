@@ -3,8 +3,8 @@ import { ymd } from '../helpers/local-date';
 import { AppException } from '../helpers/printed-error';
 import { isAnswerList, isAnswerText } from '../models/api-answer';
 import { JsonMap } from '../models/user-google-credential';
-import { ApiRestService } from '../services/api-rest.service';
-import { Pref } from '../services/pref';
+import { ApiRestService } from '../services/server/api-rest.service';
+import { Pref } from '../services/storage/pref';
 
 /**
  * The rows a server procedure gives for a chosen day (the day's attendance, the dining-room

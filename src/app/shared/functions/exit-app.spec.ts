@@ -8,7 +8,7 @@ import {
   settle,
   useTestInjector,
 } from '../../testing/fake-overlays';
-import { AppCloser } from './app-closer';
+import { AppCloser } from './app-closer/app-closer';
 import { exitApp } from './exit-app';
 
 class FakeCloser implements AppCloser {

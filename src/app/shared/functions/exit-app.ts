@@ -1,7 +1,7 @@
 import { AlertController } from '@ionic/angular/alert-controller';
 import { appInjector } from '../../app-injector';
 import { OverlayService } from '../mixins/overlay.service';
-import { AppCloser } from './app-closer';
+import { AppCloser } from './app-closer/app-closer';
 
 /**
  * Shows "AVISO" with the message, without buttons, then closes the app once the notice is

@@ -9,12 +9,12 @@ import { errorText, withTimeLimit } from '../../../shared/helpers/time-limit';
 import { NOTICE_MS, infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { OverlayService } from '../../../shared/mixins/overlay.service';
 import { ensureOverlayStyles } from '../../../shared/mixins/overlay-styles';
-import { AccountService } from '../../../shared/services/account.service';
-import { AuthService } from '../../../shared/services/auth.service';
-import { Clock } from '../../../shared/services/clock';
-import { FireStore } from '../../../shared/services/fire-store';
-import { GoogleSignIn } from '../../../shared/services/google-sign-in';
-import { Pref } from '../../../shared/services/pref';
+import { AccountService } from '../../../shared/services/account/account.service';
+import { AuthService } from '../../../shared/services/firebase/auth.service';
+import { Clock } from '../../../shared/services/time/clock';
+import { FireStore } from '../../../shared/services/firebase/fire-store';
+import { GoogleSignIn } from '../../../shared/services/firebase/google-sign-in/google-sign-in';
+import { Pref } from '../../../shared/services/storage/pref';
 import { adoptSignedInAccount } from './adopt-signed-in-account';
 import { SIGN_IN_ATTEMPTS, SignInLock } from './sign-in-lock';
 

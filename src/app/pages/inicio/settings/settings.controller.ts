@@ -7,10 +7,10 @@ import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { Property } from '../../../shared/mixins/property';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
 import { JsonMap } from '../../../shared/models/user-google-credential';
-import { AccountService } from '../../../shared/services/account.service';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { FireStore } from '../../../shared/services/fire-store';
-import { Pref } from '../../../shared/services/pref';
+import { AccountService } from '../../../shared/services/account/account.service';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { FireStore } from '../../../shared/services/firebase/fire-store';
+import { Pref } from '../../../shared/services/storage/pref';
 import { MessageDialog } from './message-dialog';
 import {
   employeeValues,

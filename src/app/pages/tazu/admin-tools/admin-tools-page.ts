@@ -9,7 +9,7 @@ import { NavService } from '../../../config/nav.service';
 import { HeaderSilverList } from '../../../shared/components/header-silver-list';
 import { MenuEntry } from '../../../shared/components/menu-entry';
 import { Dialogs } from '../../../shared/mixins/dialogs';
-import { Pref } from '../../../shared/services/pref';
+import { Pref } from '../../../shared/services/storage/pref';
 import { AdminToolsController } from './admin-tools.controller';
 import { isAdministrator } from './is-administrator';
 
