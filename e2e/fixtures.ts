@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, test as base } from '@playwright/test';
+import { APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
 export interface SandboxLogEntry {
   method: string;
@@ -22,11 +22,20 @@ export class Sandbox {
   }
 }
 
+/** Resolves once no animation runs in the page (transitions of pages, sheets and notices). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
 interface Fixtures {
   /** Console errors the test expects; any other console or page error fails it. */
   expectedErrors: RegExp[];
   sandbox: Sandbox;
   errorGuard: void;
+  /** A screenshot of `page` (the test's page unless given) into the test's output folder. */
+  shot: (name: string, page?: Page) => Promise<void>;
 }
 
 export const test = base.extend<Fixtures>({
@@ -39,15 +48,26 @@ export const test = base.extend<Fixtures>({
     await sandbox.reset();
     await use(sandbox);
   },
+  shot: async ({ page }, use, testInfo) => {
+    await use(async (name, target = page) => {
+      await settled(target);
+      await target.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    });
+  },
   errorGuard: [
-    async ({ page, expectedErrors }, use) => {
+    // Every page of the context is watched: popups and second pages too.
+    async ({ context, page, expectedErrors }, use) => {
       const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-      page.on('console', (m) => {
-        if (m.type() === 'error' && !expectedErrors.some((p) => p.test(m.text()))) {
-          errors.push(`console: ${m.text()}`);
-        }
-      });
+      const watch = (watched: Page) => {
+        watched.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+        watched.on('console', (m) => {
+          if (m.type() === 'error' && !expectedErrors.some((p) => p.test(m.text()))) {
+            errors.push(`console: ${m.text()}`);
+          }
+        });
+      };
+      for (const open of new Set([page, ...context.pages()])) watch(open);
+      context.on('page', watch);
       await use();
       expect(errors, 'unexpected errors in the page').toEqual([]);
     },

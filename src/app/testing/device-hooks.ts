@@ -3,7 +3,10 @@ import { exitApp } from '../shared/functions/exit-app';
 import { isInternet } from '../shared/functions/is-internet';
 import { onShare } from '../shared/functions/on-share';
 import { SandboxAppCloser } from '../shared/functions/app-closer/sandbox-app-closer';
-import { SandboxFileSharer, SharedFiles } from '../shared/functions/file-sharer/sandbox-file-sharer';
+import {
+  SandboxFileSharer,
+  SharedFiles,
+} from '../shared/functions/file-sharer/sandbox-file-sharer';
 import { BarCode } from '../utils/bar-code';
 import { ScannedCode, ScannedCodeType } from '../utils/code-scanner/code-scanner';
 import { COMPRESSION } from '../utils/image-tool.service';

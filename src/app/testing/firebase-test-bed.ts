@@ -18,7 +18,6 @@ import {
   GoogleSignIn,
   GoogleSignInAccount,
 } from '../shared/services/firebase/google-sign-in/google-sign-in';
-import { Notices } from '../shared/services/notices';
 import { Pref } from '../shared/services/storage/pref';
 import { PrefStore } from '../shared/services/storage/pref-store';
 import { SqlPort } from '../shared/services/storage/sql-port/sql-port';
@@ -116,15 +115,6 @@ export class FakeGoogleSignIn implements GoogleSignIn {
   }
 }
 
-/** The notices shown, as [title, message]. */
-export class FakeNoticeService {
-  readonly shown: [title: string, message: string][] = [];
-
-  async show(title: string, message: string): Promise<void> {
-    this.shown.push([title, message]);
-  }
-}
-
 export class FakeNav {
   readonly opened: string[] = [];
 
@@ -135,7 +125,7 @@ export class FakeNav {
 
 export interface FirebaseTestBed {
   readonly dialog: FakeWaitingDialog;
-  readonly notices: FakeNoticeService;
+  readonly notices: FakeNotices;
   readonly google: FakeGoogleSignIn;
   readonly nav: FakeNav;
   readonly port: SqlJsPort;
@@ -161,7 +151,7 @@ export async function setUpFirebaseTestBed(sandbox: TestSandbox): Promise<Fireba
 
   const bed: FirebaseTestBed = {
     dialog: new FakeWaitingDialog(),
-    notices: new FakeNoticeService(),
+    notices: new FakeNotices(),
     google: new FakeGoogleSignIn(),
     nav: new FakeNav(),
     port: new SqlJsPort(),
@@ -171,8 +161,6 @@ export async function setUpFirebaseTestBed(sandbox: TestSandbox): Promise<Fireba
     providers: [
       { provide: OverlayService, useValue: bed.dialog },
       { provide: NoticeService, useValue: bed.notices },
-      // The server client's own notices.
-      { provide: Notices, useValue: new FakeNotices() },
       { provide: GoogleSignIn, useValue: bed.google },
       { provide: NavService, useValue: bed.nav },
       { provide: SqlPort, useValue: bed.port },

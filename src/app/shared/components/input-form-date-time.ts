@@ -13,6 +13,7 @@ import { faCalendarDays, faXmark } from '@fortawesome/free-solid-svg-icons';
 import { ToDate } from '../helpers/conversions';
 import { ymd } from '../helpers/local-date';
 import { DatePicker } from '../mixins/date-picker.service';
+import { Clock } from '../services/time/clock';
 import { FieldValidator, FormField, FormPass } from './form-pass.directive';
 
 /** The picker offers days up to now plus 180 days. */
@@ -133,6 +134,7 @@ export class InputFormDateTime implements FormField {
   protected readonly text = linkedSignal(() => this.value() ?? '');
 
   private readonly datePicker = inject(DatePicker);
+  private readonly clock = inject(Clock);
   /** Set once the form has validated; from then on the error follows every change. */
   private readonly formValidated = signal(false);
 
@@ -151,7 +153,7 @@ export class InputFormDateTime implements FormField {
 
   async selectDate(): Promise<void> {
     const current = this.text();
-    const now = new Date();
+    const now = this.clock.now();
     const initial = ToDate(current, { isDateTime: true }) ?? now;
     const picked = await this.datePicker.pickDate({
       initial,

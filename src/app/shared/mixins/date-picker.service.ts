@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, Injectable, Input } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { inject, Injectable } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { DatePickerDialog } from '../components/date-picker-dialog';
 import { OverlayService } from './overlay.service';
 import { parseYmd, ymd } from '../helpers/local-date';
 
@@ -9,46 +9,6 @@ export interface DatePickRequest {
   readonly initial: Date;
   readonly first: Date;
   readonly last: Date;
-}
-
-/**
- * The calendar inside the picker dialog; it reports the confirmed day through `picked`.
- * Plain inputs: the modal controller assigns them as properties.
- */
-@Component({
-  selector: 'app-date-picker-dialog',
-  imports: [IonDatetime],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-datetime
-      presentation="date"
-      [value]="value"
-      [min]="min"
-      [max]="max"
-      [showDefaultButtons]="true"
-      cancelText="CANCEL"
-      doneText="OK"
-      (ionChange)="changed($event.detail.value)"
-    />
-  `,
-  styles: `
-    :host {
-      display: flex;
-      justify-content: center;
-      align-items: center;
-      height: 100%;
-    }
-  `,
-})
-export class DatePickerDialog {
-  @Input({ required: true }) value = '';
-  @Input({ required: true }) min = '';
-  @Input({ required: true }) max = '';
-  @Input({ required: true }) picked: (day: string) => void = () => undefined;
-
-  protected changed(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string') this.picked(value.slice(0, 10));
-  }
 }
 
 /** The app's date picker dialog: a calendar between a first and a last day. */

@@ -56,7 +56,10 @@ describe('HeaderHomeIcons', () => {
         { provide: ModalController, useValue: {} },
         {
           provide: DialogService,
-          useValue: { showBottomSheet: vi.fn(async () => answer) },
+          useValue: {
+            showBottomSheet: vi.fn(async () => answer),
+            openModal: () => overlay.open(),
+          },
         },
       ],
     });

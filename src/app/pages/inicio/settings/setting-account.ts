@@ -267,10 +267,6 @@ export class SettingAccount {
     });
   });
 
-  constructor() {
-    this.nav.entry();
-  }
-
   /** The page is shown again: its flags follow the current user. */
   ionViewWillEnter(): void {
     this.controller.onInit();

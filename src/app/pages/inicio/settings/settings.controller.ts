@@ -17,9 +17,9 @@ import {
   foodUserValues,
   loginTestValues,
   passwordMailValues,
-  Separators,
-  separatorRefusal,
 } from './value-strings';
+import { Separators, separatorRefusal } from '../../../shared/helpers/value-string';
+import { fieldText, textOf } from '../../../shared/helpers/reply-fields';
 
 /** Set while an issued password could not be saved with the profile; never the password. */
 export const PWD_KEY = 'PWD';
@@ -40,19 +40,10 @@ function firstRow(answer: ApiAnswer): JsonMap | undefined {
   return isAnswerMap(row) ? row : {};
 }
 
-/** A reply shown as text. */
-function answerText(answer: ApiAnswer): string {
-  if (answer === undefined) return 'null';
-  return typeof answer === 'string' ? answer : JSON.stringify(answer);
-}
-
 /** A refused registration: the server's text, or invalid credentials when it gave none. */
 function refusalText(answer: ApiAnswer): string {
-  return answer === undefined || isAnswerList(answer) ? INVALID_CREDENTIALS : answerText(answer);
+  return answer === undefined || isAnswerList(answer) ? INVALID_CREDENTIALS : textOf(answer);
 }
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /**
  * The account settings: the employee and dining-room registrations, the password mails and
@@ -109,8 +100,8 @@ export class SettingsController {
       // The issued password ("Pwd") is mailed by the server; it is not kept on the device.
       Pref.usuario = Pref.usuario.copyWith({
         dni,
-        employee: text(row['Nombre']),
-        rpc: text(row['Celular']),
+        employee: fieldText(row, 'Nombre', ''),
+        rpc: fieldText(row, 'Celular', ''),
         rolID: ToInteger(row['Rol'], { isNull: 0 }),
         enterpriseID: ToInteger(row['Empresa'], { isNull: 0 }),
       });
@@ -145,7 +136,7 @@ export class SettingsController {
       await infoSnackbar(dni, 'Verificado pwd:');
       this.rebuild();
     } else {
-      await infoSnackbar('*', isAnswerList(answer) ? INVALID_CREDENTIALS : answerText(answer));
+      await infoSnackbar('*', isAnswerList(answer) ? INVALID_CREDENTIALS : textOf(answer));
     }
   }
 
@@ -208,7 +199,7 @@ export class SettingsController {
       path: '/recovery',
     });
     if (answer === true) await infoSnackbar(dni, 'Se ha completado el proceso');
-    else await infoSnackbar('*', answerText(answer));
+    else await infoSnackbar('*', textOf(answer));
   }
 
   /** Mails the signed-in user's password. */
@@ -229,7 +220,7 @@ export class SettingsController {
         `Correo enviado verificar tu bandeja de entrada del correo o carpeta spam:${email}`,
       );
     } else {
-      await infoSnackbar('*', answerText(answer));
+      await infoSnackbar('*', textOf(answer));
     }
   }
 

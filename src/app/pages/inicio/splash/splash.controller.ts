@@ -3,7 +3,7 @@ import { NavService } from '../../../config/nav.service';
 import { exitApp } from '../../../shared/functions/exit-app';
 import { isInternet } from '../../../shared/functions/is-internet';
 import { Logger } from '../../../shared/helpers/logger';
-import { errorText } from '../../../shared/helpers/time-limit';
+import { errorText } from '../../../shared/helpers/printed-error';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { AccountService } from '../../../shared/services/account/account.service';
 import { AuthService } from '../../../shared/services/firebase/auth.service';

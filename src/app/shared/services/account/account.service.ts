@@ -1,15 +1,16 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { appInjector } from '../../../app-injector';
+import { errorText } from '../../helpers/printed-error';
 import { Logger } from '../../helpers/logger';
 import { infoSnackbar } from '../../mixins/info-snackbar';
 import { StringExtension } from '../../helpers/string-extension';
-import { errorText } from '../../helpers/time-limit';
 import { isAnswerList, isAnswerMap, isAnswerText } from '../../models/api-answer';
 import { ListData } from '../../models/list-data';
 import { JsonMap } from '../../models/user-google-credential';
 import { ApiRestService } from '../server/api-rest.service';
 import { Pref } from '../storage/pref';
 import { UPGRADE_MANIFEST_URL } from './upgrade-manifest-url';
+import { textOf } from '../../helpers/reply-fields';
 
 /** What the home header shows when the manifest cannot be read. */
 const DEFAULT_MANIFEST: Readonly<JsonMap> = { version: 8, info: 'no definida', changeLog: '' };
@@ -24,7 +25,7 @@ function asMap(value: unknown, what: string): JsonMap {
 }
 
 const nullableText = (value: unknown): string | null =>
-  value === undefined || value === null ? null : String(value);
+  value === undefined || value === null ? null : textOf(value);
 
 /** The JSON of a reply field read through its text form; an absent field is an empty list. */
 function decodeTextForm(value: unknown): unknown {

@@ -11,8 +11,8 @@ import {
 import { appInjector } from '../../../app-injector';
 import { NavService } from '../../../config/nav.service';
 import { Logger } from '../../helpers/logger';
-import { AppException } from '../../helpers/printed-error';
-import { errorText, withTimeLimit } from '../../helpers/time-limit';
+import { AppException, errorText } from '../../helpers/printed-error';
+import { withTimeLimit } from '../../helpers/time-limit';
 import { infoSnackbar } from '../../mixins/info-snackbar';
 import { OverlayService } from '../../mixins/overlay.service';
 import { DBSqliteProvider } from '../storage/db-sqlite-provider';

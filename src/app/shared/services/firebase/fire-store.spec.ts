@@ -68,7 +68,7 @@ describe('FireStore back-up', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-03-02T10:00:00Z'));
     await FireStore.backupUser(profile());
-    vi.setSystemTime(new Date(Date.now() + age * 1000));
+    vi.setSystemTime(new Date('2026-03-02T10:00:00Z').getTime() + age * 1000);
 
     expect(FireStore.restoreUser()?.toJson()).toBe(restored ? profile().toJson() : undefined);
   });

@@ -1,12 +1,14 @@
 import { doc, DocumentReference, getDoc, runTransaction, setDoc } from 'firebase/firestore/lite';
 import { appInjector } from '../../../app-injector';
+import { errorText } from '../../helpers/printed-error';
 import { toDecrypted, toEncrypt } from '../../helpers/backup-cipher';
 import { Logger } from '../../helpers/logger';
-import { errorText, TimeoutException, withTimeLimit } from '../../helpers/time-limit';
+import { TimeoutException, withTimeLimit } from '../../helpers/time-limit';
 import { OverlayService } from '../../mixins/overlay.service';
 import { JsonMap, UserGoogleCredential } from '../../models/user-google-credential';
 import { FirebaseBinding } from './firebase-binding';
 import { Pref } from '../storage/pref';
+import { Clock } from '../time/clock';
 
 const COLLECTION = 'users';
 /** A back-up younger than this stands in for the profile when Firestore cannot be read. */
@@ -16,8 +18,6 @@ export const LOAD_LIMIT_MS = 30_000;
 export const UPDATE_LIMIT_MS = 30_000;
 
 const log = new Logger('FireStore');
-
-const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 
 /**
  * The signed-in user's profile (a `UserGoogleCredential`) as the document users/<uid> in
@@ -106,7 +106,7 @@ export class FireStore {
 
   /** The encrypted back-up of the credential, with its time; marks the user as registered. */
   static async backupUser(credential: UserGoogleCredential): Promise<void> {
-    const seconds = nowSeconds();
+    const seconds = Clock.to.unixSeconds();
     await Pref.store('STORE_USER', toEncrypt(credential.toJson()));
     await Pref.store('LAST_DATE_STORE_USER', seconds);
     await Pref.store('USER_REGISTERED', true);
@@ -116,7 +116,7 @@ export class FireStore {
   static restoreUser(): UserGoogleCredential | undefined {
     const saved = Pref.getRaw('LAST_DATE_STORE_USER');
     if (typeof saved !== 'number') return undefined;
-    if (nowSeconds() - saved >= BACKUP_VALID_SECONDS) return undefined;
+    if (Clock.to.unixSeconds() - saved >= BACKUP_VALID_SECONDS) return undefined;
     const stored = Pref.getRaw('STORE_USER');
     if (typeof stored !== 'string') return undefined;
     try {

@@ -8,6 +8,7 @@ import { Clock } from '../time/clock';
 import { DBSqliteProvider } from '../storage/db-sqlite-provider';
 import { Pref } from '../storage/pref';
 import { LocalNotice, PushChannel, PushMessage, PushPort } from './push-port/push-port';
+import { fieldText } from '../../helpers/reply-fields';
 
 /** The Android channel of the notifications shown while the app is open. */
 export const HIGH_IMPORTANCE_CHANNEL: PushChannel = {
@@ -23,12 +24,6 @@ const SMALL_ICON = '@drawable/notification_icon';
 const NOTIFICATIONS_ROUTE = '/notifications';
 
 const log = new Logger('FirebaseMessagingService');
-
-/** A data value as text; "" when absent. */
-function dataText(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 /** A 32-bit number for the shown notification, the same for the same title and body. */
 function noticeId(title: string, body: string): number {
@@ -221,10 +216,10 @@ export class FirebaseMessagingService {
     const data = message.data ?? {};
     return new ReceivedNotificationModel({
       id: this.clock.unixSeconds(),
-      title: dataText(data['title']),
-      message: dataText(data['body']),
-      url: dataText(data['url']),
-      priority: dataText(data['priority']),
+      title: fieldText(data, 'title', ''),
+      message: fieldText(data, 'body', ''),
+      url: fieldText(data, 'url', ''),
+      priority: fieldText(data, 'priority', ''),
       action: '',
       type: '',
       status: 0,

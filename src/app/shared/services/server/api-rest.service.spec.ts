@@ -1,5 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiTestBed, setUpApiTestBed, TEST_DNI, TEST_TIMEOUT_MS } from '../../../testing/api-test-bed';
+import {
+  ApiTestBed,
+  setUpApiTestBed,
+  TEST_DNI,
+  TEST_TIMEOUT_MS,
+} from '../../../testing/api-test-bed';
 import { TestSandbox, TestSandboxFault } from '../../../testing/test-sandbox';
 import { DBSqliteProvider } from '../storage/db-sqlite-provider';
 import { HttpClientError } from './http-client-error';

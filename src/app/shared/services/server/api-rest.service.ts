@@ -2,7 +2,8 @@ import { inject, Injectable } from '@angular/core';
 import { appInjector } from '../../../app-injector';
 import { ToInteger } from '../../helpers/conversions';
 import { Logger } from '../../helpers/logger';
-import { AppException } from '../../helpers/printed-error';
+import { AppException, errorText } from '../../helpers/printed-error';
+import { NoticeService } from '../../mixins/info-snackbar';
 import { OverlayService } from '../../mixins/overlay.service';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../models/api-answer';
 import { PostData } from '../../models/post-data';
@@ -13,8 +14,8 @@ import { DBSqliteProvider } from '../storage/db-sqlite-provider';
 import { ServerHttpClient, HttpResponse } from './server-http-client';
 import { HttpClientError } from './http-client-error';
 import { HttpFields, HttpTransport } from './http-transport/http-transport';
-import { Notices } from '../notices';
 import { Pref } from '../storage/pref';
+import { textOf } from '../../helpers/reply-fields';
 
 /** Named options of `ApiRestService.request`. */
 export interface RequestOptions {
@@ -71,7 +72,7 @@ const log = new Logger('ApiRestService');
 @Injectable({ providedIn: 'root' })
 export class ApiRestService {
   private readonly overlay = inject(OverlayService);
-  private readonly notices = inject(Notices);
+  private readonly notices = inject(NoticeService);
   private readonly transport = inject(HttpTransport);
   private readonly settings = inject(API_SETTINGS);
   private readonly clock = inject(Clock);
@@ -180,7 +181,7 @@ export class ApiRestService {
       }
       if (error.kind === 'connection') return NO_CONNECTION;
     }
-    return error instanceof Error ? error.message : String(error);
+    return errorText(error);
   }
 
   /** Server error texts as the user reads them. */
@@ -413,7 +414,7 @@ export class ApiRestService {
 
   private async notify(title: string, message: string): Promise<void> {
     try {
-      await this.notices.snackbar(title, message);
+      await this.notices.show(title, message);
     } catch (e) {
       log.error(String(e));
     }
@@ -431,13 +432,6 @@ function replyOf(data: unknown, clean: (text: string) => string): ApiAnswer {
   if (payload !== undefined && payload !== null) return payload as ApiAnswer;
   if (!('Status' in data && 'Message' in data)) return data;
   return `${textOf(data['Message'])}\n${clean(textOf(data['ErrorMsg']))}`;
-}
-
-/** The text form of a reply member; an absent one reads "null". */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 /** The "Values" text of `storeJson`. */

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { AppException } from '../../helpers/printed-error';
+import { AppException, errorText } from '../../helpers/printed-error';
 import type { ReceivedNotificationModel } from '../../models/received-notification-model';
 import type { JsonMap } from '../../models/user-google-credential';
 import { Clock } from '../time/clock';
@@ -48,7 +48,7 @@ export class DBSqliteProvider {
         JSON.stringify(data) ?? 'null',
       ]);
     } catch (e) {
-      throw new AppException(messageOf(e));
+      throw new AppException(errorText(e));
     }
     return id;
   }
@@ -61,7 +61,7 @@ export class DBSqliteProvider {
       if (rows.length === 0) return undefined;
       return JSON.parse(String(rows[0]['data'])) as unknown;
     } catch (e) {
-      throw new AppException(messageOf(e));
+      throw new AppException(errorText(e));
     }
   }
 
@@ -116,7 +116,7 @@ export class DBSqliteProvider {
       ]);
       return result.changes;
     } catch (e) {
-      throw new AppException(messageOf(e));
+      throw new AppException(errorText(e));
     }
   }
 
@@ -138,7 +138,7 @@ export class DBSqliteProvider {
       if (rows.length === 0) return undefined;
       return rows.map((row) => JSON.parse(String(row['data'])) as JsonMap);
     } catch (e) {
-      throw new AppException(messageOf(e));
+      throw new AppException(errorText(e));
     }
   }
 
@@ -167,7 +167,7 @@ export class DBSqliteProvider {
       );
       return result.lastId;
     } catch (e) {
-      throw new AppException(messageOf(e));
+      throw new AppException(errorText(e));
     }
   }
 
@@ -190,8 +190,4 @@ export class DBSqliteProvider {
     await port.open();
     for (const statement of SCHEMA) await port.run(statement);
   }
-}
-
-function messageOf(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

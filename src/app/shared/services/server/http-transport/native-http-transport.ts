@@ -1,4 +1,5 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import { errorText } from '../../../helpers/printed-error';
 import { HttpClientError } from '../http-client-error';
 import type { HttpTransport, TransportRequest, TransportResponse } from './http-transport';
 
@@ -71,7 +72,7 @@ function headerOf(headers: Readonly<Record<string, string>>, name: string): stri
 }
 
 function classify(error: unknown, request: TransportRequest): HttpClientError {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorText(error);
   if (/timed?\s?out/i.test(text)) {
     return /connect/i.test(text)
       ? HttpClientError.connectTimeout(request.connectTimeoutMs, error)
