@@ -34,6 +34,8 @@ module.exports = tseslint.config(
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-extraneous-class': 'off',
+      // Child components report with the system's own names (onChanged, onSaved, onTap...).
+      '@angular-eslint/no-output-on-prefix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },

@@ -22,6 +22,33 @@ export class Sandbox {
   }
 }
 
+/** Signed in to Firebase, the current user filled as the start fills it, then `route` opened. */
+export async function signedInAt(
+  page: Page,
+  account: { email: string; password: string },
+  route: string,
+  args?: unknown,
+): Promise<void> {
+  await page.goto('/message');
+  await page.waitForFunction(() => window.nuvotazu !== undefined);
+  await page.evaluate(async ({ email, password }) => {
+    await window.nuvotazu!.firebaseSignIn(email, password);
+    await window.nuvotazu!.useSignedInUser();
+  }, account);
+  await page.evaluate(([name, given]) => window.nuvotazu!.toNamed(name, given), [
+    route,
+    args,
+  ] as const);
+}
+
+/** What the application server received for one procedure, in order. */
+export async function procedureLog(
+  sandbox: Sandbox,
+  procedure: string,
+): Promise<SandboxLogEntry[]> {
+  return (await sandbox.log('/api/data')).filter((e) => e.fields?.['Procedure'] === procedure);
+}
+
 /** Resolves once no animation runs in the page (transitions of pages, sheets and notices). */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -15,8 +15,8 @@ const required: FieldValidator = (v) => (v ? null : 'requerido');
       <app-input-form-date-time
         label="Fecha"
         [value]="value()"
-        [onChanged]="changed"
-        [onSaved]="saved"
+        (onChanged)="changed($event)"
+        (onSaved)="saved($event)"
         [validate]="validate"
       />
     </form>

@@ -1,11 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
+  DestroyRef,
   inject,
   input,
   linkedSignal,
+  output,
   signal,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
@@ -121,8 +122,8 @@ const AHEAD_MS = 15_552_000 * 1000;
 export class InputFormDateTime implements FormField {
   readonly label = input.required<string>();
   /** Called with the new day as "yyyy-MM-dd", or with "" when cleared. */
-  readonly onChanged = input.required<(value: string) => void>();
-  readonly onSaved = input<((value: string | null) => void) | null>(null);
+  readonly onChanged = output<string>();
+  readonly onSaved = output<string | null>();
   /** The current day as "yyyy-MM-dd"; empty or null for none. */
   readonly value = input<string | null | undefined>(null);
   readonly width = input<number | null>(null);
@@ -162,12 +163,12 @@ export class InputFormDateTime implements FormField {
     });
     if (picked === null) return;
     const day = ymd(picked);
-    if (day !== current) this.onChanged()(day);
+    if (day !== current) this.onChanged.emit(day);
   }
 
   selectClear(): void {
     this.text.set('');
-    this.onChanged()('');
+    this.onChanged.emit('');
   }
 
   validateField(): boolean {
@@ -177,6 +178,6 @@ export class InputFormDateTime implements FormField {
   }
 
   saveField(): void {
-    this.onSaved()?.(this.text());
+    this.onSaved.emit(this.text());
   }
 }

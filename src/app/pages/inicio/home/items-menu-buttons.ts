@@ -21,7 +21,7 @@ interface ShownButton {
         [size]="125"
         [label]="shown.button.label"
         [image]="shown.button.image"
-        [onTap]="shown.tap"
+        (onTap)="shown.tap()"
       />
     }
   `,

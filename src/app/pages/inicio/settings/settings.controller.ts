@@ -19,7 +19,8 @@ import {
   passwordMailValues,
 } from './value-strings';
 import { Separators, separatorRefusal } from '../../../shared/helpers/value-string';
-import { fieldText, textOf } from '../../../shared/helpers/reply-fields';
+import { textOf } from '../../../shared/helpers/reply-fields';
+import { readEmployeeRow } from './employee-row';
 
 /** Set while an issued password could not be saved with the profile; never the password. */
 export const PWD_KEY = 'PWD';
@@ -98,13 +99,7 @@ export class SettingsController {
         return;
       }
       // The issued password ("Pwd") is mailed by the server; it is not kept on the device.
-      Pref.usuario = Pref.usuario.copyWith({
-        dni,
-        employee: fieldText(row, 'Nombre', ''),
-        rpc: fieldText(row, 'Celular', ''),
-        rolID: ToInteger(row['Rol'], { isNull: 0 }),
-        enterpriseID: ToInteger(row['Empresa'], { isNull: 0 }),
-      });
+      Pref.usuario = Pref.usuario.copyWith({ dni, ...readEmployeeRow(row) });
       const saved = await FireStore.saveCredentials(Pref.usuario);
       if (saved === undefined) {
         await infoSnackbar('*ERROR AL GUARDAR', NOT_SAVED);
