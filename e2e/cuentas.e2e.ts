@@ -1,8 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Sandbox } from './fixtures';
-
-const EMPLOYEE = { email: 'mhuaman@grupotazu.pe', password: 'Huaman.2024', dni: '70315428' };
-const SHOTS = '/tmp/wt14-shots';
+import { expect, procedureLog, test, type Sandbox } from './fixtures';
+import { EMPLOYEE } from './identities';
 
 async function signIn(page: Page): Promise<void> {
   await page.goto('/message');
@@ -21,9 +19,9 @@ async function open(page: Page, route: string): Promise<void> {
 
 /** The procedure calls the sandbox received, as "<procedure> <values>". */
 async function calls(sandbox: Sandbox, procedure: string): Promise<string[]> {
-  return (await sandbox.log('/api/data/exec'))
-    .filter((e) => e.fields?.['Procedure'] === procedure)
-    .map((e) => `${procedure} ${e.fields?.['Values']}`);
+  return (await procedureLog(sandbox, procedure)).map(
+    (e) => `${procedure} ${e.fields?.['Values']}`,
+  );
 }
 
 async function stores(sandbox: Sandbox, procedure: string) {
@@ -68,10 +66,7 @@ const STORE_LOG_OR_REFUSED = /\[ApiRestService\] STORE: |net::ERR_EMPTY_RESPONSE
 test.describe('expense accounts', () => {
   test.use({ expectedErrors: [STORE_LOG] });
 
-  test('the accounts tab shows the summaries and the rows; pull-to-refresh reads them again', async ({
-    page,
-    sandbox,
-  }) => {
+  test('the accounts tab shows the summaries and the rows', async ({ page, sandbox, shot }) => {
     const rows = await openAccounts(page);
     await expect(rows).toHaveCount(4);
     await expect(page.getByTestId('dashboard-menu')).toBeVisible();
@@ -83,13 +78,14 @@ test.describe('expense accounts', () => {
     await expect(first.locator('.title')).toHaveText('N° D3-00101');
     await expect(first.getByTestId('amount')).toHaveText('S/219.6');
     await expect(first.getByTestId('tag')).toHaveText('REF: 1503');
-    await page.screenshot({ path: `${SHOTS}/accounts.png` });
+    await shot('accounts');
     expect(await calls(sandbox, 'nuv_erc_ctas')).toEqual([`nuv_erc_ctas 10|0|1|${EMPLOYEE.dni}|0`]);
   });
 
   test('archive an account by swipe, show the archived ones and enable one again', async ({
     page,
     sandbox,
+    shot,
   }) => {
     const rows = await openAccounts(page);
     const first = rows.filter({ hasText: 'N° D3-00101' });
@@ -108,7 +104,7 @@ test.describe('expense accounts', () => {
     await expect(rows).toHaveCount(5);
     const archived = rows.filter({ hasText: 'N° D3-00105' });
     await swipe(page, archived, 'right');
-    await page.screenshot({ path: `${SHOTS}/archived-swipe.png` });
+    await shot('archived-swipe');
     await archived.getByTestId('action-HABILITAR').click();
     await expect(rows).toHaveCount(5);
     await swipe(page, archived, 'right');
@@ -149,6 +145,7 @@ test.describe('expense accounts', () => {
   test('DETALLE shows the lines of the chosen account; a line is deleted by swipe', async ({
     page,
     sandbox,
+    shot,
   }) => {
     const rows = await openAccounts(page);
     await rows.filter({ hasText: 'N° D3-00102' }).getByTestId('tile-open').click();
@@ -165,7 +162,7 @@ test.describe('expense accounts', () => {
     await expect(lines.nth(1).getByTestId('tile-detail')).toContainText(
       'Categoria: SALUD\nGasto: 82.01\n',
     );
-    await page.screenshot({ path: `${SHOTS}/details.png` });
+    await shot('details');
 
     await swipe(page, lines.nth(2), 'right');
     await lines.nth(2).getByTestId('action-ELIMINAR').click();
@@ -267,6 +264,7 @@ test.describe('cash advances', () => {
   test('a block loads on its first opening and shows its cards and "RESUMEN"', async ({
     page,
     sandbox,
+    shot,
   }) => {
     await signIn(page);
     await open(page, '/list_erc_a_rendir');
@@ -290,7 +288,7 @@ test.describe('cash advances', () => {
     await expect(summary).toContainText('RESUMEN');
     await expect(summary).toContainText('HUAMAN TORRES MARIA FERNANDA');
     await expect(summary).toContainText('S/1818.09');
-    await page.screenshot({ path: `${SHOTS}/erc.png` });
+    await shot('erc');
 
     // Closing and opening again asks nothing; "Actualizar" does.
     await head.click();
@@ -336,6 +334,7 @@ test.describe('transport services', () => {
   test('the list loads, a filter narrows it, a scanned text fills the filter', async ({
     page,
     sandbox,
+    shot,
   }) => {
     await signIn(page);
     await open(page, '/list_servicios');
@@ -351,7 +350,7 @@ test.describe('transport services', () => {
     const filter = page.locator('app-sliver-header-filter input');
     await filter.fill('mendoza');
     await expect(rows).toHaveCount(2);
-    await page.screenshot({ path: `${SHOTS}/servicios.png` });
+    await shot('servicios');
 
     await page.getByTestId('header-scan').click();
     await expect(page.getByText('escanear algo!')).toBeVisible();

@@ -113,7 +113,7 @@ describe('expense accounts', () => {
       ['an update of no row', await store('SQL|set_cuenta_det', [{ id: 999, cargo: 1 }])],
     ];
     for (const [name, reply] of cases) assert.notEqual(reply.Message, 'Ok', name);
-    assert.equal((await exec('nuv_erc_ctas', `10|0|1|${DNI}`)).Status, 400);
+    assert.equal((await exec('nuv_erc_ctas', `10|0|1|${DNI}`)).Message, 'Formato no válido');
   });
 });
 
@@ -121,7 +121,7 @@ describe('ERP and transport procedures', () => {
   it('cash advances by enterprise and person, on the enterprise own server only', async () => {
     const advances = await rows('RUKEntrasARendir_wz', '0|3||000125|');
     assert.ok(advances.some((r) => r['Dummy'] === '1') && advances.some((r) => r['Dummy'] !== '1'));
-    assert.equal((await exec('RUKEntrasARendir_wq', '0|3||000125|')).Status, 400);
+    assert.equal((await exec('RUKEntrasARendir_wq', '0|3||000125|')).Message, 'Formato no válido');
     assert.deepEqual(await rows('RUKEntrasARendir_wz', '0|3||999999|'), []);
   });
 
@@ -140,6 +140,6 @@ describe('ERP and transport procedures', () => {
       (await rows('nuv_servicios_qz', '0|5|1511|0|0')).map((r) => r['os']),
       [1511],
     );
-    assert.equal((await exec('nuv_servicios_qz', '0|5|1511|x|0')).Status, 400);
+    assert.equal((await exec('nuv_servicios_qz', '0|5|1511|x|0')).Message, 'Formato no válido');
   });
 });

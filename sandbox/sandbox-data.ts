@@ -94,6 +94,17 @@ export interface SandboxData {
   roles: Record<string, SandboxRole>;
   /** Dining-room responsables. */
   foodUsers: SandboxFoodUser[];
+  /** Expense accounts and their lines. */
+  cuentas: { accounts: Record<string, unknown>[]; lines: Record<string, unknown>[] };
+  /** Cash advances by "<enterprise code>:<person code>" and the account form's pick lists. */
+  erc: {
+    advances: Record<string, Record<string, unknown>[]>;
+    planners: Record<string, unknown>[];
+    localities: Record<string, unknown>[];
+    plates: Record<string, unknown>[];
+  };
+  /** Active transport service orders, as "nuv_servicios_qz" sends them. */
+  servicios: Record<string, unknown>[];
 }
 
 export const SEED_KEYS: readonly (keyof SandboxData)[] = [
@@ -106,4 +117,7 @@ export const SEED_KEYS: readonly (keyof SandboxData)[] = [
   'firestore',
   'roles',
   'foodUsers',
+  'cuentas',
+  'erc',
+  'servicios',
 ];

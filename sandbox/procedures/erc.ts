@@ -4,35 +4,15 @@ import {
   type ProcedureRequest,
   type ProcedureRow,
 } from '../procedure-registry.js';
+import { isReply, malformed } from '../procedure-replies.js';
 import type { SandboxData } from '../sandbox-data.js';
+import { valueParts } from '../value-parts.js';
 
 // The expense accounts and their lines ("nuv_erc_*", "SQL|set_cuenta", "SQL|set_cuenta_det"),
 // the account form's pick lists, the ERP's supplier names and cash advances. Writes stay in
 // memory; an account's totals and the summaries are always computed from its lines.
 
 type Row = Record<string, unknown>;
-
-interface CuentasSeed {
-  accounts: Row[];
-  lines: Row[];
-}
-
-interface ErcSeed {
-  /** The ERP's cash advance rows by "<enterprise code>:<person code>". */
-  advances: Record<string, Row[]>;
-  planners: Row[];
-  localities: Row[];
-  plates: Row[];
-}
-
-declare module '../sandbox-data.js' {
-  interface SandboxData {
-    /** Expense accounts and their lines. */
-    cuentas: CuentasSeed;
-    /** Cash advances and the account form's pick lists. */
-    erc: ErcSeed;
-  }
-}
 
 const ACCOUNT_KEYS = [
   'empresa_id',
@@ -87,12 +67,6 @@ export function erpSuffix(enterprise: string): string {
   return enterprise === '2' ? '_wq' : enterprise === '9' ? '_wj' : '_wz';
 }
 
-const refusal = (message: string, errorMsg = message): ProcedureReply => ({
-  Status: 400,
-  Message: message,
-  ErrorMsg: errorMsg,
-});
-
 const storeError = (errorMsg: string): ProcedureReply => ({
   Status: 200,
   Message: 'Error',
@@ -102,21 +76,21 @@ const storeError = (errorMsg: string): ProcedureReply => ({
 const cents = (value: number): number => Math.round(value * 100) / 100;
 const amount = (value: unknown): number => (typeof value === 'number' ? value : Number(value) || 0);
 
-/** Checks the positions of a value string: their count and the fixed ones. */
+/**
+ * The positions of a value string of `count` positions whose fixed ones (by index) hold the
+ * given values, or the "Formato no válido" refusal.
+ */
 function positions(
   request: ProcedureRequest,
   fixed: Readonly<Record<number, string>>,
+  shape: string,
   count = 5,
-): ProcedureReply | null {
-  const parts = request.valueParts;
-  if (request.file !== 'apptazu.dat') return refusal(`Archivo no válido: ${request.file}`);
-  if (parts.length !== count) return refusal(`Se esperan ${count} posiciones: ${request.values}`);
-  for (const [i, value] of Object.entries(fixed)) {
-    if (parts[Number(i)] !== value) {
-      return refusal(`La posición ${Number(i) + 1} debe ser "${value}": ${request.values}`);
-    }
-  }
-  return null;
+): readonly string[] | ProcedureReply {
+  if (request.file !== 'apptazu.dat') return malformed(`Archivo no válido: ${request.file}`);
+  const parts = valueParts(request, { count, shape });
+  if (isReply(parts)) return parts;
+  const fits = Object.entries(fixed).every(([i, value]) => parts[Number(i)] === value);
+  return fits ? parts : malformed(`Se espera ${shape}`);
 }
 
 function linesOf(data: SandboxData, accountId: number): Row[] {
@@ -136,10 +110,10 @@ const isActive = (account: Row): boolean =>
 
 // "10|0|<1 active only, 0 all>|<dni>|0"
 registerProcedure('nuv_erc_ctas', (request, state) => {
-  const wrong = positions(request, { 0: '10', 1: '0', 4: '0' });
-  if (wrong) return wrong;
-  const [, , active, dni] = request.valueParts;
-  if (active !== '0' && active !== '1') return refusal(`Filtro no válido: ${active}`);
+  const parts = positions(request, { 0: '10', 1: '0', 4: '0' }, '"10|0|<1 o 0>|<dni>|0"');
+  if (isReply(parts)) return parts;
+  const [, , active, dni] = parts;
+  if (active !== '0' && active !== '1') return malformed(`Filtro no válido: ${active}`);
   return state.data.cuentas.accounts
     .filter((a) => a['dni'] === dni && (active === '0' || isActive(a)))
     .map((a) => accountRow(state.data, a));
@@ -147,9 +121,9 @@ registerProcedure('nuv_erc_ctas', (request, state) => {
 
 // "30|0|0|<dni>|0": one row per currency of the active accounts.
 registerProcedure('nuv_erc_summary', (request, state) => {
-  const wrong = positions(request, { 0: '30', 1: '0', 2: '0', 4: '0' });
-  if (wrong) return wrong;
-  const dni = request.valueParts[3];
+  const parts = positions(request, { 0: '30', 1: '0', 2: '0', 4: '0' }, '"30|0|0|<dni>|0"');
+  if (isReply(parts)) return parts;
+  const dni = parts[3];
   const groups = new Map<string, Row[]>();
   for (const account of state.data.cuentas.accounts) {
     if (account['dni'] !== dni || !isActive(account)) continue;
@@ -177,10 +151,10 @@ registerProcedure('nuv_erc_summary', (request, state) => {
 
 // "11|<account id>|0|0|0"
 registerProcedure('nuv_erc_cta_det', (request, state) => {
-  const wrong = positions(request, { 0: '11', 2: '0', 3: '0', 4: '0' });
-  if (wrong) return wrong;
-  const id = Number(request.valueParts[1]);
-  if (!Number.isInteger(id)) return refusal(`Cuenta no válida: ${request.valueParts[1]}`);
+  const parts = positions(request, { 0: '11', 2: '0', 3: '0', 4: '0' }, '"11|<cuenta>|0|0|0"');
+  if (isReply(parts)) return parts;
+  if (!/^\d+$/.test(parts[1])) return malformed(`Cuenta no válida: ${parts[1]}`);
+  const id = Number(parts[1]);
   return linesOf(state.data, id);
 });
 
@@ -314,43 +288,45 @@ registerProcedure(
 );
 
 const pickList =
-  (pick: (data: SandboxData) => Row[], fixed: Record<number, string>) =>
-  (request: ProcedureRequest, state: { data: SandboxData }): ProcedureRow[] | ProcedureReply =>
-    positions(request, fixed) ?? pick(state.data);
+  (pick: (data: SandboxData) => Row[], values: string) =>
+  (request: ProcedureRequest, state: { data: SandboxData }): ProcedureRow[] | ProcedureReply => {
+    const parts = positions(request, { ...values.split('|') }, `"${values}"`);
+    return isReply(parts) ? parts : pick(state.data);
+  };
 
 registerProcedure(
   'nuv_planer',
-  pickList((d) => d.erc.planners, { 0: '0', 1: '0', 2: '0', 3: '0', 4: '0' }),
+  pickList((d) => d.erc.planners, '0|0|0|0|0'),
 );
 registerProcedure(
   'nuv_localidades',
-  pickList((d) => d.erc.localities, { 0: '0', 1: '0', 2: '0', 3: '0', 4: '0' }),
+  pickList((d) => d.erc.localities, '0|0|0|0|0'),
 );
 registerProcedure(
   'nuv_placas',
-  pickList((d) => d.erc.plates, { 0: '0', 1: '1', 2: '1', 3: '0', 4: '0' }),
+  pickList((d) => d.erc.plates, '0|1|1|0|0'),
 );
 
 // Each ERP server answers only its own enterprises.
 for (const suffix of ['_wq', '_wj', '_wz']) {
   // "0|<enterprise>|0||<ruc>": the supplier's name, or no row.
   registerProcedure(`RUKIdPersona${suffix}`, (request, state) => {
-    const wrong = positions(request, { 0: '0', 2: '0', 3: '' });
-    if (wrong) return wrong;
-    const [, enterprise, , , ruc] = request.valueParts;
+    const parts = positions(request, { 0: '0', 2: '0', 3: '' }, '"0|<empresa>|0||<ruc>"');
+    if (isReply(parts)) return parts;
+    const [, enterprise, , , ruc] = parts;
     if (erpSuffix(enterprise) !== suffix)
-      return refusal(`Empresa ${enterprise} no es de este servidor`);
+      return malformed(`Empresa ${enterprise} no es de este servidor`);
     const taxpayer = state.data.taxpayers.find((t) => t.numeroDocumento === ruc);
     return taxpayer ? [{ NOMBRE: taxpayer.nombre, RUC: ruc }] : [];
   });
 
   // "0|<enterprise>||<person>|": the person's cash advances, then their balance row.
   registerProcedure(`RUKEntrasARendir${suffix}`, (request, state) => {
-    const wrong = positions(request, { 0: '0', 2: '', 4: '' });
-    if (wrong) return wrong;
-    const [, enterprise, , person] = request.valueParts;
+    const parts = positions(request, { 0: '0', 2: '', 4: '' }, '"0|<empresa>||<persona>|"');
+    if (isReply(parts)) return parts;
+    const [, enterprise, , person] = parts;
     if (erpSuffix(enterprise) !== suffix)
-      return refusal(`Empresa ${enterprise} no es de este servidor`);
+      return malformed(`Empresa ${enterprise} no es de este servidor`);
     return state.data.erc.advances[`${enterprise}:${person}`] ?? [];
   });
 }

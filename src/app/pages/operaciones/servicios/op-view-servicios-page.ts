@@ -44,10 +44,6 @@ export class OpViewServiciosPage implements OnInit {
   private readonly nav = inject(NavService);
   protected readonly texts = serviceRowTexts;
 
-  constructor() {
-    this.nav.entry();
-  }
-
   ngOnInit(): void {
     this.ctrl.setStoreParameters('nuv_servicios_qz', '0|5|0|0|0', 'os', 'operador1');
     this.ctrl.getDataOfServer().catch(() => undefined);

@@ -1,11 +1,8 @@
+import { fieldText } from '../../../shared/helpers/reply-fields';
 import { JsonMap } from '../../../shared/models/user-google-credential';
 
 /** A row value written the plain way: numbers in decimal form, a missing key as "null". */
-function cell(row: JsonMap, key: string): string {
-  const value = row[key];
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
+const cell = (row: JsonMap, key: string): string => fieldText(row, key);
 
 export interface ServiceRowTexts {
   readonly code: string;
@@ -18,8 +15,7 @@ export interface ServiceRowTexts {
 /** The texts of one service order's row. The detail line repeats the route, as the list always has. */
 export function serviceRowTexts(row: JsonMap): ServiceRowTexts {
   const route = `${cell(row, 'l_partida')} - ${cell(row, 'l_llegada')}`;
-  const salida =
-    row['f_salida'] === undefined || row['f_salida'] === null ? '' : cell(row, 'f_salida');
+  const salida = fieldText(row, 'f_salida', '');
   return {
     code: `O/S:${cell(row, 'os')}: `,
     description: `${cell(row, 'cliente')} `,

@@ -1,5 +1,5 @@
 import { localIso } from '../../../shared/helpers/local-date';
-import { Pref } from '../../../shared/services/pref';
+import { Pref } from '../../../shared/services/storage/pref';
 import { currencyName, formatSkeleton, stateName } from './cta-pipe';
 import { dateTimeField, dayField, doubleField, intField, Row, textField } from './row-fields';
 

@@ -13,6 +13,7 @@ import { NavService } from '../../../config/nav.service';
 import { CollapsingBar } from '../../../shared/components/collapsing-bar';
 import { ExpansionTileItem } from '../../../shared/components/expansion-tile-item';
 import { StateRequest } from '../../../shared/models/state-request';
+import { Clock } from '../../../shared/services/time/clock';
 import { ClipBox } from '../../../shared/ui/clip-box';
 import { GreenClipper } from '../../../shared/ui/clippers';
 import { CtaDetail } from './cta-detail';
@@ -200,7 +201,7 @@ export class CtaDetailsList {
   private readonly nav = inject(NavService);
   /** Built with the page: the row and header keep the totals of that moment. */
   protected readonly account = this.ctrl.current();
-  protected readonly head = accountHeaderRow(this.account, new Date());
+  protected readonly head = accountHeaderRow(this.account, inject(Clock).now());
   protected readonly number = `\n#${String(this.account.id ?? '').padStart(5, '0')}`;
   protected readonly loading = computed(() => this.ctrl.accountsState() === StateRequest.LOADING);
   protected readonly wave = GreenClipper;
@@ -210,10 +211,6 @@ export class CtaDetailsList {
   protected readonly editIcon = faEdit;
   protected readonly plusIcon = faPlus;
   protected readonly printIcon = faPrint;
-
-  constructor() {
-    this.nav.entry();
-  }
 
   protected print(): void {
     void this.nav.toPage(REPORT_PAGE);

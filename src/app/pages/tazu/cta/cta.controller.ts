@@ -11,16 +11,18 @@ import { NavService } from '../../../config/nav.service';
 import { ToInteger, ToPrefixServer } from '../../../shared/helpers/conversions';
 import { Logger } from '../../../shared/helpers/logger';
 import { printed } from '../../../shared/helpers/printed-error';
+import { valueString } from '../../../shared/helpers/value-string';
 import { DialogService } from '../../../shared/mixins/dialog.service';
 import { NoticeService } from '../../../shared/mixins/info-snackbar';
 import { OverlayService } from '../../../shared/mixins/overlay.service';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
 import { ListData } from '../../../shared/models/list-data';
 import { StateRequest } from '../../../shared/models/state-request';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { DBSqliteProvider } from '../../../shared/services/db-sqlite-provider';
-import { LocalStorageServices } from '../../../shared/services/local-storage-services';
-import { Pref } from '../../../shared/services/pref';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { DBSqliteProvider } from '../../../shared/services/storage/db-sqlite-provider';
+import { LocalStorageServices } from '../../../shared/services/storage/local-storage-services';
+import { Pref } from '../../../shared/services/storage/pref';
+import { Clock } from '../../../shared/services/time/clock';
 import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
 import { cents, lineTotals, summarize } from './cta-summary';
@@ -33,13 +35,6 @@ export const CTA_DETAILS_PAGE = 'cta_detalle';
 
 const SAVED = 'Se ha completado el proceso con éxito';
 const PICK_LISTS = ['nuv_placas', 'nuv_localidades', 'nuv_planer', 'categorias', 'documentos'];
-
-/** The positions of a value string; a value holding the separator would shift them. */
-function values(...parts: (string | number)[]): string {
-  const texts = parts.map(String);
-  if (texts.some((t) => t.includes('|'))) throw new Error('valor no válido: contiene "|"');
-  return texts.join('|');
-}
 
 /** What the account form hands back. */
 export interface CtaFormResult {
@@ -70,6 +65,7 @@ export class CtaController {
   private readonly dialogs = inject(DialogService);
   private readonly nav = inject(NavService);
   private readonly storage = inject(LocalStorageServices);
+  private readonly clock = inject(Clock);
 
   readonly enterprises: readonly ListData[] = enterpriseEntries();
   readonly planners = signal<readonly ListData[]>([]);
@@ -154,10 +150,10 @@ export class CtaController {
 
     const accountsReply = await this.request(
       'nuv_erc_ctas',
-      values(10, 0, options.all ? 0 : 1, dni, 0),
+      valueString([10, 0, options.all ? 0 : 1, dni, 0]),
     );
     if (load !== this.accountLoads) return;
-    const summaryReply = await this.request('nuv_erc_summary', values(30, 0, 0, dni, 0));
+    const summaryReply = await this.request('nuv_erc_summary', valueString([30, 0, 0, dni, 0]));
     if (load !== this.accountLoads) return;
 
     this.accountsState.set(StateRequest.DONE);
@@ -299,7 +295,7 @@ export class CtaController {
       ? undefined
       : await this.request(
           `RUKIdPersona${ToPrefixServer(enterprise)}`,
-          values(0, enterprise, 0, '', ruc),
+          valueString([0, enterprise, 0, '', ruc]),
         );
     // An empty list names no supplier: the RUC is not valid.
     const first: unknown = isAnswerList(reply) ? reply[0] : undefined;
@@ -340,7 +336,7 @@ export class CtaController {
     const person = parts.at(-1) ?? '';
     const reply = await this.request(
       `RUKEntrasARendir${ToPrefixServer(enterprise)}`,
-      values(0, enterprise, '', person, ''),
+      valueString([0, enterprise, '', person, '']),
     );
     if (isAnswerList(reply)) {
       return reply.filter(
@@ -354,7 +350,7 @@ export class CtaController {
 
   /** One transport service order by its number: the row, or the reply as it came. */
   async getInRawServicios(os: string | number): Promise<ApiAnswer> {
-    const reply = await this.request('nuv_servicios_qz', values(0, 5, os, 0, 0));
+    const reply = await this.request('nuv_servicios_qz', valueString([0, 5, os, 0, 0]));
     if (typeof reply === 'string') {
       void this.notify('*', reply);
       return undefined;
@@ -449,7 +445,7 @@ export class CtaController {
 
   private async archiveAccount(account: CtaData, archive: boolean): Promise<void> {
     if (archive && this.overlay.isDialogOpen) return;
-    const map = archive ? account.toMapDeleteSoft(new Date()) : account.toMapUnDeleteSoft();
+    const map = archive ? account.toMapDeleteSoft(this.clock.now()) : account.toMapUnDeleteSoft();
     if ((await this._storeJsonToDB('SQL|set_cuenta', JSON.stringify(map))) === null) return;
     if (archive) {
       this.accounts.set(this.accounts().filter((a) => a.id !== account.id));
@@ -482,7 +478,10 @@ export class CtaController {
   /** Reads the lines of an account; a newer load makes this one's reply void. */
   private async loadLines(account: CtaData): Promise<void> {
     const load = ++this.lineLoads;
-    const reply = await this.request('nuv_erc_cta_det', values(11, account.id ?? '', 0, 0, 0));
+    const reply = await this.request(
+      'nuv_erc_cta_det',
+      valueString([11, account.id ?? '', 0, 0, 0]),
+    );
     if (load !== this.lineLoads) return;
     this.lines.set([]);
     if (typeof reply === 'string') {

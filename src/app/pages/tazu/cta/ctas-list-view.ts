@@ -11,7 +11,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ExpansionTileItem } from '../../../shared/components/expansion-tile-item';
 import { StateRequest } from '../../../shared/models/state-request';
-import { Pref } from '../../../shared/services/pref';
+import { Pref } from '../../../shared/services/storage/pref';
 import { CtaData } from './cta-data';
 import { accountRow, summaryFigures } from './cta-rows';
 import { CtaController } from './cta.controller';

@@ -1,4 +1,5 @@
 import { ToDate, ToDouble, ToInteger } from '../../../shared/helpers/conversions';
+import { textOf } from '../../../shared/helpers/reply-fields';
 
 /** A server row as a map of its columns. */
 export type Row = Readonly<Record<string, unknown>>;
@@ -10,9 +11,8 @@ export type Row = Readonly<Record<string, unknown>>;
 export function textField<F extends string | null>(row: Row, key: string, absent: F): string | F {
   const value = row[key];
   if (value === undefined || value === null) return absent;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  throw new TypeError(`"${key}" no es un texto`);
+  if (typeof value === 'object') throw new TypeError(`"${key}" no es un texto`);
+  return textOf(value);
 }
 
 export function intField<F extends number | null>(row: Row, key: string, absent: F): number | F {

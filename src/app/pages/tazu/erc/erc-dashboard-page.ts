@@ -4,7 +4,6 @@ import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faHouseCircleCheck, faMoneyBillTrendUp } from '@fortawesome/free-solid-svg-icons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { NavService } from '../../../config/nav.service';
 import { HeaderBand } from '../../../shared/components/header-band';
 import { HeaderMenu } from '../../../shared/components/header-menu';
 import { MenuEntry } from '../../../shared/components/menu-entry';
@@ -171,10 +170,6 @@ export class ErcDashboardPage {
     { label: 'Cuentas', icon: faMoneyBillTrendUp },
     { label: 'Finanzas', icon: faMoneyBillTrendUp },
   ];
-
-  constructor() {
-    inject(NavService).entry();
-  }
 
   protected readonly choose = (value: string): void => {
     const ctrl = CtaController.to;

@@ -3,16 +3,11 @@ import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faCheckCircle, faPlus } from '@fortawesome/free-solid-svg-icons';
 import { argbToCss } from '../../../shared/helpers/argb-to-css';
 import { toColorEnterprise, toNameEnterprise } from '../../../shared/helpers/enterprise';
+import { textOf } from '../../../shared/helpers/reply-fields';
 import { ListData } from '../../../shared/models/list-data';
-import { Pref } from '../../../shared/services/pref';
+import { Pref } from '../../../shared/services/storage/pref';
 import { CardListTileColor } from './card-list-tile-color';
 import { ErcRukanController } from './erc-rukan.controller';
-
-/** A row value as the ERP sends it, written as text. */
-function shown(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
 
 /** The cash advances still to be accounted for, one expandable block per enterprise. */
 @Component({
@@ -245,7 +240,8 @@ export class ErcRukanPage {
   ] as const;
   protected readonly checkIcon = faCheckCircle;
   protected readonly plusIcon = faPlus;
-  protected readonly shown = shown;
+  /** A row value as the ERP sends it, written as text. */
+  protected readonly shown = textOf;
   protected readonly css = argbToCss;
 
   constructor() {

@@ -4,7 +4,7 @@ import { Logger } from '../../../shared/helpers/logger';
 import { NoticeService } from '../../../shared/mixins/info-snackbar';
 import { isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
 import { ListData } from '../../../shared/models/list-data';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
 import { enterpriseEntries } from '../cta/cta.controller';
 import { Row } from '../cta/row-fields';
 
