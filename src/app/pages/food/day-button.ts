@@ -52,7 +52,6 @@ export class DayButton {
     const day = await this.picker.pickDate({
       initial: this.day(),
       ...pickableDays(new Date()),
-      helpText: 'Seleccione fecha',
     });
     if (day !== null) this.picked.emit(day);
   }

@@ -9,8 +9,6 @@ export interface DatePickRequest {
   readonly initial: Date;
   readonly first: Date;
   readonly last: Date;
-  /** A line over the calendar. */
-  readonly helpText?: string;
 }
 
 /**
@@ -31,11 +29,7 @@ export interface DatePickRequest {
       cancelText="CANCEL"
       doneText="OK"
       (ionChange)="changed($event.detail.value)"
-    >
-      @if (helpText) {
-        <span slot="title">{{ helpText }}</span>
-      }
-    </ion-datetime>
+    />
   `,
   styles: `
     :host {
@@ -51,7 +45,6 @@ export class DatePickerDialog {
   @Input({ required: true }) min = '';
   @Input({ required: true }) max = '';
   @Input({ required: true }) picked: (day: string) => void = () => undefined;
-  @Input() helpText = '';
 
   protected changed(value: string | string[] | null | undefined): void {
     if (typeof value === 'string') this.picked(value.slice(0, 10));
@@ -80,7 +73,6 @@ export class DatePicker {
         min: first,
         max: last,
         picked: (day: string) => (picked = day),
-        helpText: request.helpText ?? '',
       },
       cssClass: 'app-date-picker',
     });
