@@ -65,4 +65,5 @@ const MEAL_BUTTONS: readonly { tab: number; icon: IconDefinition; label: string 
 export class MealBar {
   readonly selectedTab = input.required<number>();
   readonly selectTab = output<number>();
+  protected readonly meals = MEAL_BUTTONS;
 }
