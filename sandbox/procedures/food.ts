@@ -1,3 +1,4 @@
+import { isReply, malformed } from '../procedure-replies.js';
 import {
   registerProcedure,
   type ProcedureReply,
@@ -5,6 +6,7 @@ import {
   type ProcedureRow,
 } from '../procedure-registry.js';
 import type { SandboxData, SandboxMealRegistration } from '../sandbox-data.js';
+import { valueParts } from '../value-parts.js';
 
 // The dining room's procedures, all on the data file "razidovo.dat": the proposed and sent
 // diners of a responsable's group ("foodemployed"), sending them ("SQL|insert_<meal>"),
@@ -20,22 +22,19 @@ export const MEAL_STORES: Readonly<Record<string, string>> = {
   '310': 'SQL|insert_dinner',
 };
 
-function malformed(what: string): ProcedureReply {
-  return { Status: 400, Message: 'Formato no válido', ErrorMsg: what };
-}
-
 function wrongFile(request: ProcedureRequest): ProcedureReply | undefined {
   return request.file === FILE ? undefined : malformed(`Archivo no válido: ${request.file}`);
 }
 
-/** Checks the fixed positions of a value string; a text is what is wrong. */
-function positions(request: ProcedureRequest, shape: string): string | undefined {
-  const parts = request.valueParts;
+/** The positions of a value string of `shape`, whose every position but "<...>" is fixed. */
+function partsOf(request: ProcedureRequest, shape: string): readonly string[] | ProcedureReply {
+  const fileProblem = wrongFile(request);
+  if (fileProblem !== undefined) return fileProblem;
   const expected = shape.split('|');
-  if (parts.length !== expected.length)
-    return `Se esperan ${expected.length} posiciones "${shape}"`;
-  const fixed = expected.findIndex((p, i) => !p.startsWith('<') && p !== parts[i]);
-  return fixed === -1 ? undefined : `Se esperaba "${expected[fixed]}" en la posición ${fixed + 1}`;
+  const refused = malformed(`Se esperan ${expected.length} posiciones "${shape}"`);
+  const parts = valueParts(request, { count: expected.length, shape: `"${shape}"` });
+  if (isReply(parts)) return parts;
+  return expected.every((p, i) => p.startsWith('<') || p === parts[i]) ? parts : refused;
 }
 
 interface Day {
@@ -104,9 +103,9 @@ function registrationOf(
 // "401|<meal>|<responsable id>|<d-M-yyyy>|0": the responsable's group for that meal and day;
 // a diner already sent carries the row's "id", the others are proposed taking the meal.
 registerProcedure('foodemployed', (request, state) => {
-  const problem = wrongFile(request) ?? positions(request, '401|<meal>|<id>|<day>|0');
-  if (problem !== undefined) return typeof problem === 'string' ? malformed(problem) : problem;
-  const [, meal, idText, dayText] = request.valueParts;
+  const parts = partsOf(request, '401|<meal>|<id>|<day>|0');
+  if (isReply(parts)) return parts;
+  const [, meal, idText, dayText] = parts;
   if (!(meal in MEAL_STORES)) return malformed(`Comida no válida: ${meal}`);
   const of = parseShortDay(dayText);
   if (of === undefined) return malformed(`Fecha no válida (d-M-aaaa): ${dayText}`);
@@ -213,9 +212,9 @@ for (const [meal, procedure] of Object.entries(MEAL_STORES)) {
 
 // "0|<meal>|0|0|0": every diner registered for the meal, newest day first; no day is asked.
 registerProcedure('foodEmployedAll', (request, state) => {
-  const problem = wrongFile(request) ?? positions(request, '0|<meal>|0|0|0');
-  if (problem !== undefined) return typeof problem === 'string' ? malformed(problem) : problem;
-  const meal = request.valueParts[1];
+  const parts = partsOf(request, '0|<meal>|0|0|0');
+  if (isReply(parts)) return parts;
+  const meal = parts[1];
   if (!(meal in MEAL_STORES)) return malformed(`Comida no válida: ${meal}`);
   const { diners } = state.data.food;
   return state.data.food.registrations
@@ -231,10 +230,10 @@ registerProcedure('foodEmployedAll', (request, state) => {
 
 // "103|0|0|<yyyy-MM-dd>|0": the menu of that day's Monday-to-Sunday week.
 registerProcedure('menu_semana', (request, state) => {
-  const problem = wrongFile(request) ?? positions(request, '103|0|0|<day>|0');
-  if (problem !== undefined) return typeof problem === 'string' ? malformed(problem) : problem;
-  const of = parseYmd(request.valueParts[3]);
-  if (of === undefined) return malformed(`Fecha no válida (aaaa-MM-dd): ${request.valueParts[3]}`);
+  const parts = partsOf(request, '103|0|0|<day>|0');
+  if (isReply(parts)) return parts;
+  const of = parseYmd(parts[3]);
+  if (of === undefined) return malformed(`Fecha no válida (aaaa-MM-dd): ${parts[3]}`);
   const first = monday(of);
   const week = isoWeek(of);
   return state.data.food.menu.map((menuDay, i) => {
@@ -251,8 +250,8 @@ registerProcedure('menu_semana', (request, state) => {
 // "25|0|0": each responsable who has sent lists with the lunches and dinners taken; the
 // last row holds the totals.
 registerProcedure('foodResponsibleSendList', (request, state) => {
-  const problem = wrongFile(request) ?? positions(request, '25|0|0');
-  if (problem !== undefined) return typeof problem === 'string' ? malformed(problem) : problem;
+  const parts = partsOf(request, '25|0|0');
+  if (isReply(parts)) return parts;
   const taken = (userId: number | undefined, meal: string): number =>
     state.data.food.registrations.filter(
       (r) => (userId === undefined || r.user_id === userId) && r.meal === meal && r.lunch === 1,

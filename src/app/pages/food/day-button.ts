@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faCalendarAlt } from '@fortawesome/free-solid-svg-icons';
-import { DatePicker } from '../../shared/components/date-picker.service';
+import { DatePicker } from '../../shared/mixins/date-picker.service';
+import { Clock } from '../../shared/services/time/clock';
 import { pickableDays } from './meals';
 
 /**
@@ -41,6 +42,7 @@ import { pickableDays } from './meals';
 })
 export class DayButton {
   private readonly picker = inject(DatePicker);
+  private readonly clock = inject(Clock);
 
   /** The chosen day, where the picker opens. */
   readonly day = input.required<Date>();
@@ -51,7 +53,8 @@ export class DayButton {
   protected async open(): Promise<void> {
     const day = await this.picker.pickDate({
       initial: this.day(),
-      ...pickableDays(new Date()),
+      ...pickableDays(this.clock.now()),
+      helpText: 'Seleccione fecha',
     });
     if (day !== null) this.picked.emit(day);
   }

@@ -1,7 +1,8 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localDay } from '../../../shared/helpers/local-date';
-import { Pref } from '../../../shared/services/pref';
+import { Pref } from '../../../shared/services/storage/pref';
 import {
   FirebaseTestBed,
   setUpFirebaseTestBed,
@@ -11,6 +12,13 @@ import { TestSandbox } from '../../../testing/test-sandbox';
 import { EditDiningRoomTodayController, NOT_FOUND } from './edit-dining-room-today.controller';
 
 let sandbox: TestSandbox;
+
+const made = (): EditDiningRoomTodayController =>
+  Injector.create({
+    providers: [EditDiningRoomTodayController],
+    parent: TestBed.inject(Injector),
+  }).get(EditDiningRoomTodayController);
+
 let bed: FirebaseTestBed;
 let c: EditDiningRoomTodayController;
 
@@ -23,7 +31,7 @@ afterAll(() => sandbox.stop());
 beforeEach(async () => {
   bed = await setUpFirebaseTestBed(sandbox);
   Pref.usuario = Pref.usuario.copyWith({ dni: '45872316', foodAdministrator: 1 });
-  c = TestBed.runInInjectionContext(() => new EditDiningRoomTodayController());
+  c = made();
 });
 
 const asked = async (): Promise<string[]> =>

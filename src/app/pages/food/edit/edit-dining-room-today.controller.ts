@@ -2,11 +2,12 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { Logger } from '../../../shared/helpers/logger';
 import { NoticeService } from '../../../shared/mixins/info-snackbar';
 import { isAnswerList, isAnswerText } from '../../../shared/models/api-answer';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { Pref } from '../../../shared/services/pref';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Pref } from '../../../shared/services/storage/pref';
+import { Clock } from '../../../shared/services/time/clock';
 import { registeredDinersValues } from '../food-values';
 import { dayOfMonth, LUNCH_TAB, mealOf } from '../meals';
-import { matchesFilter, RegisteredDiner, registeredDinerOf } from './registered-diner';
+import { matchesFilter, readRegisteredDiner, RegisteredDiner } from './registered-diner';
 
 export const NOT_FOUND = 'Error al al buscar index ';
 
@@ -25,7 +26,7 @@ export class EditDiningRoomTodayController {
   readonly shownRows = signal<readonly RegisteredDiner[]>([]);
   readonly dayText = signal('');
   readonly selectedTab = signal(LUNCH_TAB);
-  readonly fecha = signal(new Date());
+  readonly fecha = signal(inject(Clock).now());
   /** The filter field's text. */
   readonly filter = signal('');
   /** The shown rows that match the filter, each with its index in `shownRows`. */
@@ -58,7 +59,7 @@ export class EditDiningRoomTodayController {
       return;
     }
     if (!isAnswerList(reply)) return;
-    const rows = reply.map(registeredDinerOf);
+    const rows = reply.map(readRegisteredDiner);
     this.allRows.set(rows);
     this.shownRows.set(rows.map((row) => ({ ...row })));
   }

@@ -1,4 +1,5 @@
 import { ToInteger } from '../../../shared/helpers/conversions';
+import { fieldText } from '../../../shared/helpers/reply-fields';
 import { JsonMap } from '../../../shared/models/user-google-credential';
 
 /** A diner a responsable registered, as the list of registered diners reads it. */
@@ -11,18 +12,13 @@ export interface RegisteredDiner {
   readonly lunch: number;
 }
 
-/** A text of the row; an absent value shows as nothing. */
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-export function registeredDinerOf(element: unknown): RegisteredDiner {
+/** A row of "foodEmployedAll"; absent texts show as nothing. */
+export function readRegisteredDiner(element: unknown): RegisteredDiner {
   const row = (typeof element === 'object' && element !== null ? element : {}) as JsonMap;
   return {
     id: ToInteger(row['id']),
-    comensal: text(row['comensal']),
-    responsable: text(row['responsable']),
+    comensal: fieldText(row, 'comensal', ''),
+    responsable: fieldText(row, 'responsable', ''),
     lunch: ToInteger(row['lunch'], { isNull: 0 }),
   };
 }

@@ -1,18 +1,5 @@
-import { AppException } from '../../../shared/helpers/printed-error';
+import { fieldInteger, fieldText } from '../../../shared/helpers/reply-fields';
 import { JsonMap } from '../../../shared/models/user-google-credential';
-
-/** A server value's text form; an absent value reads "null". */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/** A whole number written as such; anything else stops the menu's reading. */
-function integerOf(row: JsonMap, key: string): number {
-  const text = textOf(row[key]).trim();
-  if (!/^[+-]?\d+$/.test(text)) throw new AppException(`"${key}" no es un número: ${text}`);
-  return Number(text);
-}
 
 /** One day of the weekly menu. */
 export class FoodMenuModel {
@@ -48,15 +35,15 @@ export class FoodMenuModel {
   static fromMap(element: unknown): FoodMenuModel {
     const row = (typeof element === 'object' && element !== null ? element : {}) as JsonMap;
     return new FoodMenuModel({
-      id: integerOf(row, 'id'),
-      semana: integerOf(row, 'semana'),
-      dia: textOf(row['dia']),
-      entrada: textOf(row['entrada']),
-      caldo: textOf(row['caldo']),
-      fondo: textOf(row['fondo']),
-      postre: textOf(row['postre']),
-      bebida: textOf(row['bebida']),
-      frase: textOf(row['frase']),
+      id: fieldInteger(row, 'id', 'FoodMenuModel'),
+      semana: fieldInteger(row, 'semana', 'FoodMenuModel'),
+      dia: fieldText(row, 'dia'),
+      entrada: fieldText(row, 'entrada'),
+      caldo: fieldText(row, 'caldo'),
+      fondo: fieldText(row, 'fondo'),
+      postre: fieldText(row, 'postre'),
+      bebida: fieldText(row, 'bebida'),
+      frase: fieldText(row, 'frase'),
     });
   }
 

@@ -34,8 +34,8 @@ describe('FoodMenuModel', () => {
   });
 
   it.each([
-    ['a missing id', { ...DAY, id: undefined }, /"id" no es un número: null/],
-    ['a week that is no number', { ...DAY, semana: '52a' }, /"semana"/],
+    ['a missing id', { ...DAY, id: undefined }, /"id" is not an integer/],
+    ['a week that is no number', { ...DAY, semana: '52a' }, /"semana" is not an integer/],
   ])('refuses %s', (_name, map, error) => {
     expect(() => FoodMenuModel.fromMap(map)).toThrow(error);
   });

@@ -5,7 +5,8 @@ import { faThList, faUtensils } from '@fortawesome/free-solid-svg-icons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { printed } from '../../../shared/helpers/printed-error';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Clock } from '../../../shared/services/time/clock';
 import { CurvePainter } from '../../../shared/ui/curve-painter';
 import { FoodMenuModel } from './food-menu-model';
 import { loadFoodMenu } from './weekly-menu';
@@ -189,16 +190,17 @@ export class MenuSemanalPage {
   protected readonly listIcon = faThList;
   protected readonly cookIcon = faUtensils;
 
-  constructor() {
+  ionViewWillEnter(): void {
     void this.load();
   }
 
   /** The menu of the current week; empty when the server sent no list. */
   static foodMenu(): Promise<FoodMenuModel[]> {
-    return loadFoodMenu(ApiRestService.to, new Date());
+    return loadFoodMenu(ApiRestService.to, Clock.to.now());
   }
 
   private async load(): Promise<void> {
+    this.state.set({ kind: 'waiting' });
     try {
       this.state.set({ kind: 'done', days: await MenuSemanalPage.foodMenu() });
     } catch (e) {

@@ -16,7 +16,7 @@ beforeEach(async () => {
   bed = await setUpApiTestBed(sandbox);
 });
 
-const now = (): Date => new Date(bed.clock.unixSeconds() * 1000);
+const now = (): Date => bed.clock.now();
 const asked = async (): Promise<number> => (await sandbox.log({ procedure: 'menu_semana' })).length;
 const emptyMenu = () =>
   sandbox.fault({
@@ -57,7 +57,8 @@ describe('the weekly menu', () => {
 
   /** Moves the test clock to a local time. */
   const setNow = (date: Date): void => {
-    bed.clock.offsetSeconds = Math.floor((date.getTime() - Date.now()) / 1000);
+    const real = bed.clock.now().getTime() - bed.clock.offsetSeconds * 1000;
+    bed.clock.offsetSeconds = Math.floor((date.getTime() - real) / 1000);
   };
 
   it('asks again on Monday morning for a copy kept on Sunday night', async () => {

@@ -1,12 +1,7 @@
 import { ToDate, ToInteger } from '../../../shared/helpers/conversions';
 import { localIso, ymd } from '../../../shared/helpers/local-date';
+import { fieldText } from '../../../shared/helpers/reply-fields';
 import { JsonMap } from '../../../shared/models/user-google-credential';
-
-/** A server value's text form; an absent value reads "null". */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
 
 /** One diner row: proposed by the server (no `id`) or already sent. */
 export class FoodEmpModel {
@@ -61,11 +56,11 @@ export class FoodEmpModel {
     return new FoodEmpModel({
       id: ToInteger(row['id']) ?? undefined,
       employeeId,
-      employee: textOf(row['employee']),
+      employee: fieldText(row, 'employee'),
       ldate: ldate ?? new Date(day),
       lunch: ToInteger(row['lunch'], { isNull: 0 }),
-      note: textOf(row['note']),
-      marker: textOf(row['marker']),
+      note: fieldText(row, 'note'),
+      marker: fieldText(row, 'marker'),
       userId: ToInteger(row['user_id'], { isNull: 0 }),
     });
   }

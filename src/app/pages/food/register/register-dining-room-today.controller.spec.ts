@@ -1,7 +1,8 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localDay } from '../../../shared/helpers/local-date';
-import { Pref } from '../../../shared/services/pref';
+import { Pref } from '../../../shared/services/storage/pref';
 import {
   FirebaseTestBed,
   setUpFirebaseTestBed,
@@ -17,6 +18,13 @@ import {
 } from './register-dining-room-today.controller';
 
 let sandbox: TestSandbox;
+
+const made = (): RegisterDiningRoomTodayController =>
+  Injector.create({
+    providers: [RegisterDiningRoomTodayController],
+    parent: TestBed.inject(Injector),
+  }).get(RegisterDiningRoomTodayController);
+
 let bed: FirebaseTestBed;
 let c: RegisterDiningRoomTodayController;
 
@@ -35,7 +43,7 @@ beforeEach(async () => {
     foodEmployeeID: 21,
     foodEmployeeName: 'FLORES CHAVEZ ROSA ELENA',
   });
-  c = TestBed.runInInjectionContext(() => new RegisterDiningRoomTodayController());
+  c = made();
   c.onChangeDate(DAY);
 });
 
@@ -58,7 +66,7 @@ const answerWith = (body: unknown) =>
 
 describe('RegisterDiningRoomTodayController', () => {
   it('starts on lunch with the day in two digits and nothing loaded', async () => {
-    const fresh = TestBed.runInInjectionContext(() => new RegisterDiningRoomTodayController());
+    const fresh = made();
     expect([fresh.selectedTab(), fresh.rows(), fresh.hasUnsent()]).toEqual([1, [], false]);
     expect(fresh.dayText()).toBe(String(new Date().getDate()).padStart(2, '0'));
     expect(fresh.responsable.toJson()).toEqual({ key: 21, value: 'FLORES CHAVEZ ROSA ELENA' });
@@ -93,7 +101,10 @@ describe('RegisterDiningRoomTodayController', () => {
     expect(c.rows()[1].lunch).toBe(0);
     await c.setItems();
     expect(await stored()).toHaveLength(1);
-    expect(bed.notices.shown).toEqual([['*', ALREADY_SENT]]);
+    expect(bed.notices.shown).toEqual([
+      ['Guardar Cambios', 'Se ha completado el proceso con éxito'],
+      ['*', ALREADY_SENT],
+    ]);
   });
 
   it('sends only the unsent rows of a list partly sent', async () => {

@@ -3,8 +3,9 @@ import { printed } from '../../../shared/helpers/printed-error';
 import { NoticeService } from '../../../shared/mixins/info-snackbar';
 import { isAnswerList, isAnswerText } from '../../../shared/models/api-answer';
 import { ItemKey } from '../../../shared/models/item-key';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { Pref } from '../../../shared/services/pref';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Pref } from '../../../shared/services/storage/pref';
+import { Clock } from '../../../shared/services/time/clock';
 import { dinersOfDayValues } from '../food-values';
 import { dayOfMonth, LUNCH_TAB, mealOf } from '../meals';
 import { FoodEmpModel } from './food-emp-model';
@@ -42,7 +43,7 @@ export class RegisterDiningRoomTodayController {
 
   /** The current user's dining-room id and name when the page opened. */
   readonly responsable: ItemKey;
-  readonly fecha = signal(new Date());
+  readonly fecha = signal(inject(Clock).now());
   readonly selectedTab = signal(LUNCH_TAB);
   readonly hasUnsent = signal(false);
   readonly dayText = signal('');

@@ -5,7 +5,7 @@ import { HeaderSilverList } from '../../../shared/components/header-silver-list'
 import { ListDataViewController } from '../../../shared/controllers/list-data-view.controller';
 import { printed } from '../../../shared/helpers/printed-error';
 import { RESPONSABLES_VALUES } from '../food-values';
-import { responsableSummaryRowOf, responsableTotals } from './responsable-summary';
+import { readResponsableSummaryRow, responsableTotals } from './responsable-summary';
 
 type LoadState = 'loading' | 'done' | 'failed';
 
@@ -126,14 +126,15 @@ export class ListResponsableFood {
 
   protected readonly state = signal<LoadState>('loading');
   protected readonly failure = signal('');
-  protected readonly rows = computed(() => this.list.rows().map(responsableSummaryRowOf));
+  protected readonly rows = computed(() => this.list.rows().map(readResponsableSummaryRow));
   protected readonly totals = computed(() => responsableTotals(this.list.rows()));
 
-  constructor() {
+  ionViewWillEnter(): void {
     void this.load();
   }
 
   private async load(): Promise<void> {
+    this.state.set('loading');
     try {
       await this.list.getDataOfServer(RESPONSABLES_VALUES, 'foodResponsibleSendList');
       this.state.set('done');

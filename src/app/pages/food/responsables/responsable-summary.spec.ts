@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { responsableSummaryRowOf, responsableTotals } from './responsable-summary';
+import { readResponsableSummaryRow, responsableTotals } from './responsable-summary';
 
 describe('responsables summary', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('responsables summary', () => {
   });
 
   it('shows absent values as nothing', () => {
-    expect(responsableSummaryRowOf({ RESPONSABLE: 'TOTAL', ALMUERZO: 3 })).toEqual({
+    expect(readResponsableSummaryRow({ RESPONSABLE: 'TOTAL', ALMUERZO: 3 })).toEqual({
       responsable: 'TOTAL',
       usuario: '',
       almuerzo: '3',

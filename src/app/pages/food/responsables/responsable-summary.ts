@@ -1,4 +1,5 @@
 import { ToInteger } from '../../../shared/helpers/conversions';
+import { fieldText } from '../../../shared/helpers/reply-fields';
 import { JsonMap } from '../../../shared/models/user-google-credential';
 
 /** One responsable's line of the summary, as texts. */
@@ -15,18 +16,13 @@ export interface ResponsableTotals {
   readonly cenas: number;
 }
 
-/** A value as text; an absent one shows as nothing. */
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-export function responsableSummaryRowOf(row: JsonMap): ResponsableSummaryRow {
+/** A row of "foodResponsibleSendList"; an absent value shows as nothing. */
+export function readResponsableSummaryRow(row: JsonMap): ResponsableSummaryRow {
   return {
-    responsable: text(row['RESPONSABLE']),
-    usuario: text(row['USUARIO']),
-    almuerzo: text(row['ALMUERZO']),
-    cena: text(row['CENA']),
+    responsable: fieldText(row, 'RESPONSABLE', ''),
+    usuario: fieldText(row, 'USUARIO', ''),
+    almuerzo: fieldText(row, 'ALMUERZO', ''),
+    cena: fieldText(row, 'CENA', ''),
   };
 }
 
@@ -35,7 +31,7 @@ export function responsableTotals(rows: readonly JsonMap[]): ResponsableTotals |
   const last = rows.at(-1);
   if (last === undefined) return null;
   return {
-    almuerzos: ToInteger(text(last['ALMUERZO']), { isNull: 0 }),
-    cenas: ToInteger(text(last['CENA']), { isNull: 0 }),
+    almuerzos: ToInteger(fieldText(last, 'ALMUERZO'), { isNull: 0 }),
+    cenas: ToInteger(fieldText(last, 'CENA'), { isNull: 0 }),
   };
 }
