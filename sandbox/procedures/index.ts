@@ -1,6 +1,7 @@
 // Each module's file registers its procedures when imported; import new files here.
 import './account.js';
 import './erc.js';
+import './food.js';
 import './nuv-ping.js';
 import './settings.js';
 import './transito.js';
