@@ -1,3 +1,4 @@
+import { decimalText } from '../../../shared/helpers/decimal-text';
 import { localIso } from '../../../shared/helpers/local-date';
 import { Pref } from '../../../shared/services/storage/pref';
 import { currencyName, formatSkeleton, stateName } from './cta-pipe';
@@ -262,6 +263,17 @@ export class CtaData implements CtaFields {
 
   toMapUnDeleteSoft(): StoreMap {
     return { id: this.id, deleted_at: 0 };
+  }
+
+  /** The account's QR text of the printed report: id, dni, reference order and totals. */
+  toQrInfo(): string {
+    const amount = (value: number | null): string => (value === null ? '' : decimalText(value));
+    return (
+      `${this.id}|`.padStart(6, '0') +
+      `${filled(this.dni) ? this.dni : ''}|` +
+      `${this.os !== null && this.os >= 1 ? this.os : ''}|` +
+      `${amount(this.tAbono)}|${amount(this.tCargo)}|${amount(this.tSaldo)}|`
+    );
   }
 
   /** The account's text block of the lists. */

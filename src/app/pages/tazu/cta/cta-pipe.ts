@@ -77,6 +77,10 @@ const DATE_FORMATS = {
   yMEd: { weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric' },
   /** Month name, weekday name and day: "lunes, 15 de mayo". */
   MMMMEEEEd: { weekday: 'long', month: 'long', day: 'numeric' },
+  /** Day, short month name and year: "15 may 2023". */
+  yMMMd: { year: 'numeric', month: 'short', day: 'numeric' },
+  /** Hours, minutes and seconds in the locale's clock: "2:05:06 p.m.". */
+  jms: { hour: 'numeric', minute: '2-digit', second: '2-digit' },
 } as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
 /** A date written with one of the module's date skeletons, in the app's Spanish locale. */
