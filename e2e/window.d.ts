@@ -28,6 +28,8 @@ interface Window {
       isInternet(): Promise<boolean>;
       share(path: string): Promise<void>;
       shared(): { paths: string[]; text: string }[];
+      printJobs(): { name: string; bytes: number }[];
+      printerReports(printed: boolean): void;
       compressPicture(
         width: number,
         height: number,

@@ -161,6 +161,8 @@ export const UNNAMED_PAGES: readonly {
     path: 'cta_detalle',
     page: () => import('../pages/tazu/cta/cta-details-list').then((m) => m.CtaDetailsList),
   },
+  // The account's printable report.
+  { path: 'cta_reporte', page: () => import('../pdf/pdf-main-page').then((m) => m.PdfMainPage) },
   // The transport list as the account form's picker.
   { path: 'list_servicios_select', page: servicesPage, data: { picker: true } },
 ];

@@ -1,6 +1,7 @@
 import pdfMake from 'pdfmake/build/pdfmake';
 import type { Content, ContentText, TDocumentDefinitions } from 'pdfmake/interfaces';
 import { formatSkeleton } from '../pages/tazu/cta/cta-pipe';
+import { base64Of } from './pdf-bytes';
 import { fontCoverage, printable } from './printable-text';
 import { RowItem } from './row-item';
 import { SummaryDocument } from './summary-document';
@@ -74,15 +75,6 @@ const NEXT_PAGES_GAP = 20;
 /** The brand line under the QR: the group's name, the registered sign and a version label. */
 export const BRAND_LINE = 'Grupo TAZU® NuvoTazu v1.0';
 
-function toBase64(bytes: ArrayBuffer): string {
-  const view = new Uint8Array(bytes);
-  let binary = '';
-  for (let i = 0; i < view.length; i += 0x8000) {
-    binary += String.fromCharCode(...view.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
 let fontsAdded: ReportAssets['fonts'] | undefined;
 let drawn: (codePoint: number) => boolean = () => true;
 
@@ -92,7 +84,7 @@ function useFonts(fonts: ReportAssets['fonts']): void {
   const files = Object.fromEntries(
     (Object.keys(FONT_ASSETS) as FontFace[]).map((face) => [
       `${FONT}-${face}.ttf`,
-      toBase64(fonts[face]),
+      base64Of(new Uint8Array(fonts[face])),
     ]),
   );
   pdfMake.addVirtualFileSystem(files);
@@ -342,6 +334,7 @@ export class ReportInvoice {
       ],
     });
     return {
+      unbreakable: true,
       columns: [
         {
           width: '66%',
@@ -390,6 +383,7 @@ export class ReportInvoice {
       ],
     });
     return {
+      unbreakable: true,
       columns: [
         box(
           { text: printable(name, drawn), fontSize: 7, alignment: 'center', margin: [0, 10, 0, 4] },

@@ -12,6 +12,7 @@ import { ScannedCode, ScannedCodeType } from '../utils/code-scanner/code-scanner
 import { COMPRESSION } from '../utils/image-tool.service';
 import { JpegEncoder } from '../utils/jpeg-encoder';
 import { SandboxCodeScanner } from '../utils/code-scanner/sandbox-code-scanner';
+import { PrintJob, SandboxReportPrinter } from '../pdf/report-printer/sandbox-report-printer';
 
 /** The device helpers with the sandbox's scanner, share sheet and app closing behind them. */
 export interface DeviceHooks {
@@ -27,6 +28,10 @@ export interface DeviceHooks {
   isInternet(): Promise<boolean>;
   share(path: string): Promise<void>;
   shared(): readonly SharedFiles[];
+  /** The documents handed to the printer. */
+  printJobs(): readonly PrintJob[];
+  /** Whether the printer reports the next jobs as printed. */
+  printerReports(printed: boolean): void;
   /** A drawn picture of width×height through the photo compression: what came out. */
   compressPicture(
     width: number,
@@ -60,6 +65,10 @@ export function deviceHooks(injector: Injector): DeviceHooks {
     isInternet: () => isInternet(),
     share: (path) => onShare(path),
     shared: () => injector.get(SandboxFileSharer).shared(),
+    printJobs: () => injector.get(SandboxReportPrinter).jobs(),
+    printerReports: (printed) => {
+      injector.get(SandboxReportPrinter).reportsPrinted = printed;
+    },
     compressPicture: async (width, height) => {
       const source = await drawnPicture(width, height);
       const jpeg = await injector.get(JpegEncoder).encode(source, COMPRESSION);

@@ -1,16 +1,5 @@
 /// <reference types="node" />
-import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import type { ReportAssets } from '../pdf/report-invoice';
-import { loadReportAssets } from '../pdf/report-invoice';
-
-/** The report's assets read from the source tree. */
-export function assetsFromDisk(): Promise<ReportAssets> {
-  return loadReportAssets(async (path) => {
-    const bytes = await readFile(resolve('src', path));
-    return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
-  });
-}
 
 /** One run of text as a reader finds it: from the top of its page, in points. */
 export interface PlacedText {
@@ -21,6 +10,13 @@ export interface PlacedText {
 
 /** The text of each page of a PDF document, with where each run sits. */
 export async function pdfPages(bytes: Uint8Array): Promise<PlacedText[][]> {
+  return (await readPdf(bytes)).pages;
+}
+
+/** Each page's size in points and its text. */
+export async function readPdf(
+  bytes: Uint8Array,
+): Promise<{ sizes: { width: number; height: number }[]; pages: PlacedText[][] }> {
   // The Node of the unit tests predates this helper, which the reader expects.
   const P = Promise as unknown as { withResolvers?: unknown };
   P.withResolvers ??= function <T>() {
@@ -37,9 +33,11 @@ export async function pdfPages(bytes: Uint8Array): Promise<PlacedText[][]> {
   const task = getDocument({ data: bytes.slice(), useSystemFonts: false });
   const pdf = await task.promise;
   const pages: PlacedText[][] = [];
+  const sizes: { width: number; height: number }[] = [];
   for (let n = 1; n <= pdf.numPages; n++) {
     const page = await pdf.getPage(n);
-    const height = page.getViewport({ scale: 1 }).height;
+    const { width, height } = page.getViewport({ scale: 1 });
+    sizes.push({ width, height });
     const content = await page.getTextContent();
     const runs: PlacedText[] = [];
     for (const item of content.items) {
@@ -54,5 +52,5 @@ export async function pdfPages(bytes: Uint8Array): Promise<PlacedText[][]> {
     pages.push(runs);
   }
   await task.destroy();
-  return pages;
+  return { sizes, pages };
 }

@@ -26,7 +26,7 @@ interface Closable {
   close(): Promise<unknown>;
 }
 
-/** The page that prints an account; until it exists its opening shows the not-found page. */
+/** The page that prints an account (pushed, it has no route name). */
 export const REPORT_PAGE = 'cta_reporte';
 
 /** One account: its own row and summary, then its lines with their swipe actions. */

@@ -1,0 +1,12 @@
+/// <reference types="node" />
+import { readFile } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import { loadReportAssets, ReportAssets } from '../pdf/report-invoice';
+
+/** The report's assets read from the source tree. */
+export function assetsFromDisk(): Promise<ReportAssets> {
+  return loadReportAssets(async (path) => {
+    const bytes = await readFile(resolve('src', path));
+    return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+  });
+}
