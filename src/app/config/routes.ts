@@ -161,6 +161,11 @@ export const UNNAMED_PAGES: readonly {
     path: 'cta_detalle',
     page: () => import('../pages/tazu/cta/cta-details-list').then((m) => m.CtaDetailsList),
   },
+  // The invoice QR import of the line form.
+  {
+    path: 'cta_qr_import',
+    page: () => import('../pages/tazu/cta/erc-details-qr-import').then((m) => m.ErcDetailsQrImport),
+  },
   // The account's printable report.
   { path: 'cta_reporte', page: () => import('../pdf/pdf-main-page').then((m) => m.PdfMainPage) },
   // The transport list as the account form's picker.
