@@ -42,6 +42,7 @@ interface Window {
       changeStatus(index: number): Promise<boolean>;
       del(index: number): Promise<boolean>;
     };
+    reportBuild(lines: number): Promise<number>;
     apiRequest(
       procedure: string,
       options?: {

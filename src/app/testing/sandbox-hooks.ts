@@ -5,6 +5,7 @@ import { DeviceHooks, deviceHooks } from './device-hooks';
 import { DialogHooks, dialogHooks } from './dialog-hooks';
 import { PushHooks, pushHooks } from './push-hooks';
 import { ApiRestService, RequestOptions } from '../shared/services/server/api-rest.service';
+import { AssetReader } from '../shared/services/storage/asset-reader';
 import { DBSqliteProvider } from '../shared/services/storage/db-sqlite-provider';
 import { LocalStorageServices } from '../shared/services/storage/local-storage-services';
 import { Pref } from '../shared/services/storage/pref';
@@ -25,6 +26,8 @@ export interface SandboxHooks {
   device: DeviceHooks;
   /** The notification inbox and its counts. */
   push: PushHooks;
+  /** Milliseconds to build the A4 report of a made-up account of `lines` lines. */
+  reportBuild(lines: number): Promise<number>;
   /** `ApiRestService.request`, its answer as is. */
   apiRequest(procedure: string, options?: RequestOptions): Promise<unknown>;
   /** `ApiRestService.getSunatRuc`. */
@@ -80,6 +83,8 @@ export function installSandboxHooks(injector: Injector): void {
     dialogs: dialogHooks(injector),
     device: deviceHooks(injector),
     push: pushHooks(injector),
+    reportBuild: async (lines) =>
+      (await import('../pdf/sample-report')).timeSampleReport(injector.get(AssetReader), lines),
     apiRequest: (procedure, options) => injector.get(ApiRestService).request(procedure, options),
     sunatRuc: (ruc) => injector.get(ApiRestService).getSunatRuc(ruc),
     sendMarker: (json) => injector.get(ApiRestService).sendMarker(json),
