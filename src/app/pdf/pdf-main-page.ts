@@ -74,7 +74,7 @@ import { PdfPreview } from './pdf-preview';
       />
     </ion-content>
     <ion-footer>
-      <ion-toolbar>
+      <ion-toolbar class="plain">
         <div class="options">
           <ion-segment
             data-testid="pdf-format"
@@ -129,6 +129,10 @@ import { PdfPreview } from './pdf-preview';
     .failure {
       color: var(--ion-color-danger, #c5000f);
       padding: 16px;
+    }
+    .plain {
+      --background: var(--ion-background-color, #fff);
+      --color: var(--ion-text-color, #000);
     }
     .options {
       display: flex;

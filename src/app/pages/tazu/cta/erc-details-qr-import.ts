@@ -80,7 +80,7 @@ import { QrImportController } from './qr-import.controller';
       </ion-list>
     </ion-content>
     <ion-footer>
-      <ion-toolbar>
+      <ion-toolbar class="plain">
         <div class="actions">
           <button type="button" class="cancel" data-testid="qr-cancel" (click)="ctrl.cancel()">
             Cancelar
@@ -115,6 +115,10 @@ import { QrImportController } from './qr-import.controller';
       font-size: 12px;
       flex: 1;
       word-break: break-all;
+    }
+    .plain {
+      --background: var(--ion-background-color, #fff);
+      --color: var(--ion-text-color, #000);
     }
     .actions {
       display: flex;
