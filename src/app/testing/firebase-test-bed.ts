@@ -26,39 +26,7 @@ import { UPGRADE_MANIFEST_URL } from '../shared/services/account/upgrade-manifes
 import { FakeClock, FakeNotices, testSettings } from './api-test-bed';
 import { TestSandbox } from './test-sandbox';
 
-/** The seeded accounts (sandbox/data/firebaseAccounts.json) the tests sign in with. */
-export const ACCOUNTS = {
-  employee: {
-    email: 'mhuaman@grupotazu.pe',
-    password: 'Huaman.2024',
-    uid: 'Kq7vR2mXa9LcT4pW8zYb3nE6sH1d',
-    dni: '70315428',
-  },
-  unverified: {
-    email: 'pedro.salazar.tz@gmail.com',
-    password: 'Salazar.2024',
-    uid: 'Pz3dN8wQe5RkV1tY7uMa2cL9bJ4f',
-    dni: '',
-  },
-  responsable: {
-    email: 'rflores@grupotazu.pe',
-    password: '',
-    uid: 'Rf6hT1yU8iO3pA5sD9fG2jK7lZ4x',
-    dni: '46730125',
-  },
-  administrator: {
-    email: 'lquispe@grupotazu.pe',
-    password: 'Quispe.2024',
-    uid: 'Lq2wE4rT6yU8iO0pA1sD3fG5hJ7k',
-    dni: '45872316',
-  },
-  disabled: {
-    email: 'ex.empleado@grupotazu.pe',
-    password: 'Baja.2024',
-    uid: 'Xe8mP2oI4uY6tR8eW0qA2sD4fG6h',
-    dni: '',
-  },
-} as const;
+export { ACCOUNTS } from './seed-identities';
 
 /** The waiting dialog: whether it is open, and its openings and closings in order. */
 export class FakeWaitingDialog {

@@ -12,6 +12,7 @@ import {
   startFirebaseSandbox,
   storedDocument,
 } from '../../../testing/firebase-test-bed';
+import { FOOD_USER as FOOD, NEW_EMPLOYEE as PEDRO } from '../../../testing/seed-identities';
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { MessageDialog } from './message-dialog';
 import {
@@ -23,10 +24,7 @@ import {
   SettingsController,
 } from './settings.controller';
 
-// The seeded employee record of the new account (sandbox/data/users.json).
-const PEDRO = { dni: '73841296', password: 'Contraseña.2024', phone: '951357246' };
 const PEDRO_DIGEST = '61d9901e39225c731bca0498ecd6ff47';
-const FOOD = { user: 'mhuaman', password: 'Comedor.2024', id: 34 };
 const FIRESTORE_PATH = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
 const PEDRO_DOC = `users/${ACCOUNTS.unverified.uid}`;
 
