@@ -2,6 +2,7 @@
 // Auth and Firestore stand-ins, with fakes for the dialogs, notices, Google and navigation.
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { inMemoryPersistence, signInWithEmailAndPassword, signOut, User } from 'firebase/auth';
 import { setAppInjector } from '../app-injector';
 import { NavService } from '../config/nav.service';
@@ -97,6 +98,27 @@ export interface FirebaseTestBed {
   readonly google: FakeGoogleSignIn;
   readonly nav: FakeNav;
   readonly port: SqlJsPort;
+}
+
+/** The sandbox's Firestore documents and Identity Toolkit paths, as the request log shows them. */
+export const FIRESTORE_DOCUMENTS = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+export const IDENTITY_TOOLKIT = '/identitytoolkit.googleapis.com/v1/accounts:';
+
+/**
+ * For a whole test file: a private sandbox started once, and before each test a fresh test
+ * bed over it, handed to `use` (which runs before the file's own `beforeEach`).
+ */
+export function useFirebaseTestBed(
+  use: (started: { readonly bed: FirebaseTestBed; readonly sandbox: TestSandbox }) => void,
+): void {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await startFirebaseSandbox();
+  });
+  afterAll(() => sandbox.stop());
+  beforeEach(async () => {
+    use({ bed: await setUpFirebaseTestBed(sandbox), sandbox });
+  });
 }
 
 /** A private sandbox, with this test file's Firebase pointed at it (once per file). */

@@ -1,15 +1,15 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Property } from '../../../shared/mixins/property';
 import { AccountService } from '../../../shared/services/account/account.service';
 import { Pref } from '../../../shared/services/storage/pref';
 import {
   ACCOUNTS,
   FirebaseTestBed,
-  setUpFirebaseTestBed,
+  FIRESTORE_DOCUMENTS,
+  useFirebaseTestBed,
   signInAs,
-  startFirebaseSandbox,
   storedDocument,
 } from '../../../testing/firebase-test-bed';
 import { FOOD_USER as FOOD, NEW_EMPLOYEE as PEDRO } from '../../../testing/seed-identities';
@@ -25,7 +25,7 @@ import {
 } from './settings.controller';
 
 const PEDRO_DIGEST = '61d9901e39225c731bca0498ecd6ff47';
-const FIRESTORE_PATH = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+const FIRESTORE_PATH = FIRESTORE_DOCUMENTS;
 const PEDRO_DOC = `users/${ACCOUNTS.unverified.uid}`;
 
 const EMPTY_LIST = { Status: 200, Message: 'OK', Data: [] };
@@ -43,14 +43,9 @@ let bed: FirebaseTestBed;
 let messages: FakeMessageDialog;
 let controller: SettingsController;
 
-beforeAll(async () => {
-  sandbox = await startFirebaseSandbox();
-});
-
-afterAll(() => sandbox.stop());
+useFirebaseTestBed((started) => ({ bed, sandbox } = started));
 
 beforeEach(async () => {
-  bed = await setUpFirebaseTestBed(sandbox);
   Pref.setUser(await signInAs(ACCOUNTS.unverified));
   Pref.usuario = Pref.usuario.copyWith({ phoneNumber: PEDRO.phone });
   messages = new FakeMessageDialog();

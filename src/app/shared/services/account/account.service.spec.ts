@@ -1,11 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ACCOUNTS,
-  FirebaseTestBed,
-  setUpFirebaseTestBed,
-  startFirebaseSandbox,
-} from '../../../testing/firebase-test-bed';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ACCOUNTS, FirebaseTestBed, useFirebaseTestBed } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { UserGoogleCredential } from '../../models/user-google-credential';
 import { AccountService } from './account.service';
@@ -18,14 +13,9 @@ let sandbox: TestSandbox;
 let bed: FirebaseTestBed;
 let account: AccountService;
 
-beforeAll(async () => {
-  sandbox = await startFirebaseSandbox();
-});
-
-afterAll(() => sandbox.stop());
+useFirebaseTestBed((started) => ({ bed, sandbox } = started));
 
 beforeEach(async () => {
-  bed = await setUpFirebaseTestBed(sandbox);
   Pref.usuario = UserGoogleCredential.blank().copyWith({
     email: administrator.email,
     dni: administrator.dni,

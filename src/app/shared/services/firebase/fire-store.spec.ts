@@ -1,11 +1,11 @@
 import { doc, setDoc } from 'firebase/firestore/lite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ACCOUNTS,
   FirebaseTestBed,
-  setUpFirebaseTestBed,
+  FIRESTORE_DOCUMENTS,
+  useFirebaseTestBed,
   signInAs,
-  startFirebaseSandbox,
   storedDocument,
 } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
@@ -17,20 +17,12 @@ import { Pref } from '../storage/pref';
 
 const { employee, administrator } = ACCOUNTS;
 const EMPLOYEE_DOC = `users/${employee.uid}`;
-const FIRESTORE_PATH = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+const FIRESTORE_PATH = FIRESTORE_DOCUMENTS;
 
 let sandbox: TestSandbox;
 let bed: FirebaseTestBed;
 
-beforeAll(async () => {
-  sandbox = await startFirebaseSandbox();
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  bed = await setUpFirebaseTestBed(sandbox);
-});
+useFirebaseTestBed((started) => ({ bed, sandbox } = started));
 
 afterEach(() => {
   vi.useRealTimers();
