@@ -14,8 +14,9 @@ import { PrefStore } from '../shared/services/storage/pref-store';
 import { SqlPort } from '../shared/services/storage/sql-port/sql-port';
 import { SqlJsPort } from '../shared/services/storage/sql-port/sqljs-sql-port';
 import { TestSandbox } from './test-sandbox';
+import { ACCOUNTS } from './seed-identities';
 
-export const TEST_DNI = '45872316';
+export const TEST_DNI = ACCOUNTS.administrator.dni;
 
 /** Records the waiting dialog's openings and closings in order. */
 export class FakeOverlay {

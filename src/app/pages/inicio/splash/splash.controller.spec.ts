@@ -17,6 +17,7 @@ import {
 } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { LOADING_MENU_TEXT, NOT_VERIFIED_TEXT, SplashController } from './splash.controller';
+import { NEW_EMPLOYEE } from '../../../testing/seed-identities';
 
 const { employee, unverified } = ACCOUNTS;
 const DOCUMENTS = FIRESTORE_DOCUMENTS;
@@ -129,7 +130,7 @@ describe('SplashController.autoSignIn and the e-mail verification of a registere
 
   it('Firebase has not verified it either: the notice, and still the modules and "/home"', async () => {
     await signInAs(unverified);
-    await registeredUnverified(unverified, '73841296');
+    await registeredUnverified(unverified, NEW_EMPLOYEE.dni);
 
     await controller().autoSignIn();
 

@@ -89,8 +89,13 @@ describe('FireStore.loadFirebaseUserInfo', () => {
 
     const loaded = await FireStore.loadFirebaseUserInfo();
 
-    expect(loaded).toMatchObject({ uid: employee.uid, dni: '70315428', enterpriseID: 3, rolID: 4 });
-    await vi.waitFor(() => expect(FireStore.restoreUser()?.dni).toBe('70315428'));
+    expect(loaded).toMatchObject({
+      uid: employee.uid,
+      dni: employee.dni,
+      enterpriseID: 3,
+      rolID: 4,
+    });
+    await vi.waitFor(() => expect(FireStore.restoreUser()?.dni).toBe(employee.dni));
     const [read] = await sandbox.log({ path: `${FIRESTORE_PATH}:batchGet` });
     expect(JSON.parse(read.text ?? '{}')).toEqual({
       documents: [`projects/nuvotazu-sandbox/databases/(default)/documents/${EMPLOYEE_DOC}`],
@@ -156,7 +161,7 @@ describe('FireStore writes', () => {
   it('updateCredentials merges: fields the profile lacks stay in the document', async () => {
     await signInAs(employee);
     // "phoneNumber" and "rpc" are left out of the map when empty.
-    const changed = profile({ dni: '70315428', rolID: 8, phoneNumber: '', rpc: '' });
+    const changed = profile({ dni: employee.dni, rolID: 8, phoneNumber: '', rpc: '' });
 
     expect(await FireStore.updateCredentials(changed)).toBe(changed);
 
