@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { IMPORT_REFUSED, importKeys } from './import-keys';
 import { parseLocalDateTime } from './local-date-time';
 import { OrdenProduccion } from './orden-produccion';
 import { TareoBrenfil } from './tareo-brenfil';
+import { timeParts } from './task-executed-pager';
 
 // 21 December 2026, 19:45:06.789 in Lima, which is already the 22nd in UTC.
 const START = new Date(2026, 11, 21, 19, 45, 6, 789);
@@ -131,5 +133,33 @@ describe('OrdenProduccion.fromMap', () => {
     ]);
     expect(JSON.parse(order.toJson())).toMatchObject({ Cantidad: 3 });
     expect(OrdenProduccion.blank().cantidad).toBe(0);
+  });
+});
+
+describe('importKeys', () => {
+  it.each([
+    ['1', '2345', { serie: '0001', numero: '0000002345' }],
+    ['0002', '1234567890', { serie: '0002', numero: '1234567890' }],
+    ['12345', '123456789012', { serie: '12345', numero: '123456789012' }],
+    [undefined, '2345', undefined],
+    ['1', undefined, undefined],
+    ['', '2345', IMPORT_REFUSED],
+    ['1', '', IMPORT_REFUSED],
+    ['1|9', '2345', IMPORT_REFUSED],
+    ['1', '2e3', IMPORT_REFUSED],
+    ['-1', '2345', IMPORT_REFUSED],
+  ])('serie %j and number %j', (serie, numero, expected) => {
+    expect(importKeys(serie, numero)).toEqual(expected);
+  });
+});
+
+describe('timeParts', () => {
+  it.each([
+    [100 * 3600 + 5 * 60 + 7, ['100', '05', '07']],
+    [59 * 60 + 59, ['00', '59', '59']],
+    [26 * 3600 + 3 * 60 + 4, ['26', '03', '04']],
+    [-5, ['00', '00', '00']],
+  ])('%i s', (seconds, parts) => {
+    expect(timeParts(seconds)).toEqual(parts);
   });
 });
