@@ -25,3 +25,10 @@ export const DISABLED_PROFILE = { email: 'cvargas@grupotazu.pe', password: 'Varg
 
 /** A dining-room responsable of the dining-room server. */
 export const FOOD_USER = { user: 'mhuaman', password: 'Comedor.2024', id: 34 };
+
+/** A plant worker of the textile firm, granted the production timesheets. */
+export const PLANT_WORKER = {
+  email: 'jcondori@grupotazu.pe',
+  password: 'Condori.2024',
+  dni: '47582913',
+};

@@ -1,11 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, procedureLog, test } from './fixtures';
+import { ADMIN, PLANT_WORKER as WORKER } from './identities';
 
-const WORKER = { email: 'jcondori@grupotazu.pe', password: 'Condori.2024', dni: '47582913' };
-const ADMIN = { email: 'lquispe@grupotazu.pe', password: 'Quispe.2024', dni: '45872316' };
 // Monday 21 December 2026, 07:30 in Lima.
 const MONDAY_MORNING = new Date('2026-12-21T07:30:00-05:00');
-const SHOTS = '/tmp/wt20-shots';
 
 interface Tareo {
   id: number;
@@ -19,12 +17,6 @@ interface Tareo {
 const tareoPage = (page: Page): Locator => page.locator('app-tareo-init-page');
 const taskPage = (page: Page): Locator => page.locator('app-task-executed-pager');
 const notice = (page: Page): Locator => page.locator('ion-toast').last();
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env['SHOTS']) return;
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 async function fault(request: APIRequestContext, spec: Record<string, unknown>): Promise<void> {
   expect((await request.post('/__sandbox/fault', { data: spec })).ok()).toBe(true);
@@ -111,6 +103,7 @@ test.describe('production timesheets', () => {
   test('a worker times a task and finishes it; the sandbox gets the whole note', async ({
     page,
     request,
+    shot,
   }) => {
     await openApp(page);
     await openTimesheets(page);
@@ -142,7 +135,7 @@ test.describe('production timesheets', () => {
     await page.clock.runFor(3_050);
     await expect(task.locator('.value')).toHaveText(['00', '01', '04']);
     await page.clock.resume();
-    await shot(page, 'task-page');
+    await shot('task-page');
 
     // Typed and finished at once: no time for the field's delay.
     await task.getByTestId('notes-field').pressSequentially('MAQUINA 4, AGUJA NUEVA');
@@ -166,6 +159,7 @@ test.describe('production timesheets', () => {
   test('a refused upload waits in the queue across a restart and "Guardar" sends it once', async ({
     page,
     request,
+    shot,
   }) => {
     await openApp(page);
     await openTimesheets(page);
@@ -176,7 +170,7 @@ test.describe('production timesheets', () => {
     await expect(tareoPage(page).getByTestId('pending-title')).toHaveText(
       'PENDIENTE POR ENVIAR...',
     );
-    await shot(page, 'queued');
+    await shot('queued');
 
     await openApp(page);
     await openTimesheets(page);
@@ -221,14 +215,13 @@ test.describe('production timesheets', () => {
   test('an order is imported by its padded serie and number; bad input sends nothing', async ({
     page,
     sandbox,
+    shot,
   }) => {
     await openApp(page);
     await openTimesheets(page);
     const box = page.locator('app-input-dialog');
     const nuvProd = async () =>
-      (await sandbox.log('/api/data/exec'))
-        .filter((e) => e.fields?.['Procedure'] === 'NUVProd')
-        .map((e) => e.fields?.['Values']);
+      (await procedureLog(sandbox, 'NUVProd')).map((e) => e.fields?.['Values']);
 
     for (const [serie, numero] of [
       ['1', '23e4'],
@@ -251,7 +244,7 @@ test.describe('production timesheets', () => {
     await expect(sheet).toContainText('Serie: 0001');
     await expect(sheet).toContainText('Fecha: 2026-12-22');
     await expect(sheet).toContainText('Cantidad: 300.0');
-    await shot(page, 'import-sheet');
+    await shot('import-sheet');
     await page.locator('app-dialog-bottom-sheet').getByText('Aceptar').click();
     await expect(notice(page)).toContainText('Se ha agregado correctamente');
     expect(await nuvProd()).toEqual(['100|5|0|0001|0000002345']);
@@ -298,7 +291,16 @@ test.describe('production timesheets', () => {
     expect(stored.map((t) => (JSON.parse(t) as { nota: string }).nota)).toEqual(notes);
 
     await clearFaults(request);
-    for (let left = notes.length; left > 0; left--) {
+    // A slow answer: the second tap of a double tap comes while the first upload runs.
+    await fault(request, {
+      match: { procedure: 'SQL|NUVProdTareo' },
+      kind: 'delay',
+      ms: 800,
+      times: 1,
+    });
+    await pendingCards(page).first().getByTestId('card-action').dblclick();
+    await expect(pendingCards(page)).toHaveCount(notes.length - 1);
+    for (let left = notes.length - 1; left > 0; left--) {
       await pendingCards(page).first().getByTestId('card-action').click();
       await expect(pendingCards(page)).toHaveCount(left - 1);
     }

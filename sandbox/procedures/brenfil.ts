@@ -1,9 +1,11 @@
+import { isReply, malformed } from '../procedure-replies.js';
 import {
   registerProcedure,
   type ProcedureReply,
   type ProcedureRequest,
   type ProcedureResult,
 } from '../procedure-registry.js';
+import { valueParts, type ValueShape } from '../value-parts.js';
 
 // The production timesheets of the textile firm: the processes and the production orders,
 // an order looked up in the ERP by serie and number and added to the list, and the
@@ -24,10 +26,6 @@ const ORDER_KEYS = [
 const TAREO_KEYS = ['ordenes_id', 'proceso_id', 'dni', 'fecha_inicio', 'nota'] as const;
 const START = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
 
-function malformed(what: string): ProcedureReply {
-  return { Status: 400, Message: 'Formato no válido', ErrorMsg: what };
-}
-
 /** A store call's refusal: a 200 whose "ErrorMsg" says why. */
 function storeRefusal(errorMsg: string): ProcedureReply {
   return { Status: 200, Message: 'Error', ErrorMsg: errorMsg, Data: 0 };
@@ -37,12 +35,20 @@ function stored(id: number): ProcedureReply {
   return { Status: 200, Message: 'Ok', ErrorMsg: '', Data: id };
 }
 
-/** What is wrong with the call's data file and fixed value string, if anything. */
-function badCall(request: ProcedureRequest, values: RegExp): string | undefined {
-  if (request.file !== 'apptazu.dat') return `Archivo no válido: ${request.file}`;
-  if (!values.test(request.values)) return `Valores no válidos: ${request.values}`;
-  return undefined;
+/** The positions of a call on the production data file, or its refusal. */
+function positions(
+  request: ProcedureRequest,
+  shape: ValueShape,
+): readonly string[] | ProcedureReply {
+  if (request.file !== 'apptazu.dat') return malformed(`Archivo no válido: ${request.file}`);
+  return valueParts(request, shape);
 }
+
+const LIST_SHAPE = (first: number): ValueShape => ({
+  count: 5,
+  prefix: `${first}|0|0|0|0`,
+  shape: `"${first}|0|0|0|0"`,
+});
 
 /** The one row of a store call in mode 9, or the reason it is refused. */
 function storedRow(request: ProcedureRequest, keys: readonly string[]): Row | string {
@@ -67,20 +73,24 @@ const isInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 
 registerProcedure('NUVProdProcesos', (request, state): ProcedureResult => {
-  const bad = badCall(request, /^10\|0\|0\|0\|0$/);
-  return bad ? malformed(bad) : state.data.brenfil.procesos;
+  const parts = positions(request, LIST_SHAPE(10));
+  return isReply(parts) ? parts : state.data.brenfil.procesos;
 });
 
 registerProcedure('NUVProdOrdenes', (request, state): ProcedureResult => {
-  const bad = badCall(request, /^9\|0\|0\|0\|0$/);
-  return bad ? malformed(bad) : state.data.brenfil.ordenes;
+  const parts = positions(request, LIST_SHAPE(9));
+  return isReply(parts) ? parts : state.data.brenfil.ordenes;
 });
 
-// "100|5|0|<serie>|<number>": the ERP's order, or no row when there is none.
+// "100|5|0|<serie>|<number>", padded to 4 and 10 digits: the ERP's order, or no row.
 registerProcedure('NUVProd', (request, state): ProcedureResult => {
-  const bad = badCall(request, /^100\|5\|0\|\d{4,}\|\d{10,}$/);
-  if (bad) return malformed(bad);
-  const [, , , serie, numero] = request.valueParts;
+  const shape = '"100|5|0|<serie>|<numero>"';
+  const parts = positions(request, { count: 5, prefix: '100|5|0', shape });
+  if (isReply(parts)) return parts;
+  const [, , , serie, numero] = parts;
+  if (!/^\d{4,}$/.test(serie) || !/^\d{10,}$/.test(numero)) {
+    return malformed(`La serie (4 dígitos) y el número (10 dígitos) no son válidos: ${shape}`);
+  }
   return state.data.brenfil.erp.filter((o) => o['Serie'] === serie && o['Numero'] === numero);
 });
 

@@ -4,7 +4,6 @@ import {
   computed,
   inject,
   Injector,
-  OnInit,
   signal,
   TemplateRef,
   viewChild,
@@ -12,7 +11,6 @@ import {
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faRotate } from '@fortawesome/free-solid-svg-icons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavService } from '../../../config/nav.service';
 import { HeaderSilverList } from '../../../shared/components/header-silver-list';
 import { InputFormSearch } from '../../../shared/components/input-form-search';
 import {
@@ -26,6 +24,7 @@ import { Dialogs } from '../../../shared/mixins/dialogs';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { onDialogBottomSheet } from '../../../shared/mixins/on-dialog-bottom-sheet';
 import { ListData } from '../../../shared/models/list-data';
+import { Clock } from '../../../shared/services/time/clock';
 import { CardTask } from './card-task';
 import { IMPORT_REFUSED, importKeys } from './import-keys';
 import { OrdenProduccion } from './orden-produccion';
@@ -221,9 +220,10 @@ const STEPS: readonly StepperStep[] = [
     }
   `,
 })
-export class TareoInitPage implements OnInit {
+export class TareoInitPage {
   protected readonly c = inject(TareoController);
   private readonly injector = inject(Injector);
+  private readonly clock = inject(Clock);
 
   protected readonly steps = STEPS;
   protected readonly refreshIcon = faRotate;
@@ -240,16 +240,12 @@ export class TareoInitPage implements OnInit {
   protected readonly changeOrder = (item: ListData): void => this.c.changeOrder(item);
   protected readonly changeProcess = (item: ListData): void => this.c.changeProcess(item);
 
-  constructor() {
-    inject(NavService).entry();
-  }
-
-  ngOnInit(): void {
+  ionViewWillEnter(): void {
     void this.c.onInit();
   }
 
   protected today(): string {
-    return ymd(new Date());
+    return ymd(this.clock.now());
   }
 
   protected async cancelQueued(index: number): Promise<void> {

@@ -3,11 +3,9 @@ import { TestBed } from '@angular/core/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../../config/nav.service';
 import { DialogService } from '../../../shared/mixins/dialog.service';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
 import { ListData } from '../../../shared/models/list-data';
-import { Pref } from '../../../shared/services/pref';
+import { Pref } from '../../../shared/services/storage/pref';
 import { ApiTestBed, setUpApiTestBed, TEST_DNI } from '../../../testing/api-test-bed';
-import { FakeNoticeService } from '../../../testing/firebase-test-bed';
 import { TestSandbox, TestSandboxFault } from '../../../testing/test-sandbox';
 import { OrdenProduccion } from './orden-produccion';
 import { TareoBrenfil } from './tareo-brenfil';
@@ -72,7 +70,6 @@ const task = (fields: Partial<ConstructorParameters<typeof TareoBrenfil>[0]> = {
 
 let sandbox: TestSandbox;
 let bed: ApiTestBed;
-let notices: FakeNoticeService;
 let dialogs: FakeDialogs;
 let page: FakeTaskPage;
 let nav: { back: ReturnType<typeof vi.fn> };
@@ -86,7 +83,6 @@ afterAll(() => sandbox.stop());
 
 beforeEach(async () => {
   bed = await setUpApiTestBed(sandbox);
-  notices = new FakeNoticeService();
   dialogs = new FakeDialogs();
   page = new FakeTaskPage();
   nav = { back: vi.fn() };
@@ -102,7 +98,6 @@ async function open(): Promise<TareoController> {
   controller = Injector.create({
     providers: [
       TareoController,
-      { provide: NoticeService, useValue: notices },
       { provide: DialogService, useValue: dialogs },
       { provide: TaskPageOpener, useValue: page },
       { provide: NavService, useValue: nav },
@@ -113,8 +108,8 @@ async function open(): Promise<TareoController> {
   return controller;
 }
 
-/** Every notice, the store call's and the controller's, in the order each showed them. */
-const shown = () => [...bed.notices.shown, ...notices.shown];
+/** Every notice, the store call's and the controller's, in order. */
+const shown = () => bed.notices.shown;
 const uploads = async () =>
   (await sandbox.log({ procedure: 'SQL|NUVProdTareo' })).map(
     (e) => JSON.parse(String((e.body as Record<string, unknown>)['Values'])) as unknown[],
@@ -166,7 +161,7 @@ describe('TareoController: lists and the wizard', () => {
   it('shows a failed list load and keeps going', async () => {
     await answerWith('NUVProdProcesos', { kind: 'refuse' });
     await open();
-    expect(notices.shown[0][0]).toBe('*');
+    expect(bed.notices.shown[0][0]).toBe('*');
     expect(controller.itemsOrders().length).toBeGreaterThan(0);
   });
 
@@ -194,7 +189,7 @@ describe('TareoController: lists and the wizard', () => {
     act();
     await settle();
     expect(controller.currentStep()).toBe(step);
-    expect(notices.shown.map(([, m]) => m)).toEqual(notice === undefined ? [] : [notice]);
+    expect(bed.notices.shown.map(([, m]) => m)).toEqual(notice === undefined ? [] : [notice]);
   });
 
   it('cancel on the process step leaves the page; a cleared pick does not advance', async () => {
@@ -260,7 +255,7 @@ describe('TareoController: the task', () => {
   it('a start in the future counts 00', async () => {
     await Pref.store(
       CURRENT_TASK_KEY,
-      task({ fechaInicio: new Date(Date.now() + 60_000) }).toJson(),
+      task({ fechaInicio: new Date(bed.clock.now().getTime() + 60_000) }).toJson(),
     );
     await open();
     void controller.initTask({ task: controller.currentTask() });
@@ -443,11 +438,21 @@ describe('TareoController: the import', () => {
       300,
     ]);
     await controller.addOrder(order);
-    expect(controller.listOrders().at(-1)).toEqual({ Id: 1204, ...order.toMap(), Estado: 1 });
-    expect(notices.shown).toEqual([['IMPORTAR', 'Se ha agregado correctamente']]);
+    expect(controller.listOrders().at(-1)).toEqual({
+      id: 1204,
+      serie: '0001',
+      numero: '0000002345',
+      fecha: '2026-12-22',
+      producto: 'BUZO DEPORTIVO ALGODON',
+      responsable: 'JUAN MAMANI CCOPA',
+    });
+    expect(controller.itemsOrders().at(-1)?.description).toBe(
+      '[0000002345] BUZO DEPORTIVO ALGODON',
+    );
+    expect(bed.notices.shown).toEqual([['IMPORTAR', 'Se ha agregado correctamente']]);
 
     await controller.addOrder(order);
-    expect(notices.shown[1]).toEqual([
+    expect(bed.notices.shown[1]).toEqual([
       '*',
       "Exception: Duplicate entry '0001-0000002345' for key 'uk_orden'",
     ]);
@@ -456,7 +461,7 @@ describe('TareoController: the import', () => {
   it('an order that is not found gives the blank order and the notice', async () => {
     await open();
     expect(await controller.getImportData('0009', '0000000001')).toEqual(OrdenProduccion.blank());
-    expect(notices.shown).toEqual([['*', ORDER_NOT_FOUND]]);
+    expect(bed.notices.shown).toEqual([['*', ORDER_NOT_FOUND]]);
   });
 
   it('a store answer of 0 adds no row and shows no success notice', async () => {
@@ -468,6 +473,6 @@ describe('TareoController: the import', () => {
     const before = controller.listOrders().length;
     await controller.addOrder(OrdenProduccion.fromMap({ Serie: '0003', Producto: 'CHOMPA' }));
     expect(controller.listOrders().length).toBe(before);
-    expect(notices.shown).toEqual([]);
+    expect(bed.notices.shown).toEqual([['*', 'No se realizo ningún cambio']]);
   });
 });

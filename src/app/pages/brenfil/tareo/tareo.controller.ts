@@ -3,14 +3,17 @@ import { NavService } from '../../../config/nav.service';
 import { ToInteger } from '../../../shared/helpers/conversions';
 import { Logger } from '../../../shared/helpers/logger';
 import { printed } from '../../../shared/helpers/printed-error';
+import { textOf } from '../../../shared/helpers/reply-fields';
+import { valueString } from '../../../shared/helpers/value-string';
 import { DialogService } from '../../../shared/mixins/dialog.service';
 import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
+import { isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
 import { ListData } from '../../../shared/models/list-data';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { Pref } from '../../../shared/services/pref';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Pref } from '../../../shared/services/storage/pref';
+import { Clock } from '../../../shared/services/time/clock';
 import { OrdenProduccion } from './orden-produccion';
+import { OrderRow, readOrderRow } from './order-row';
 import { TareoBrenfil } from './tareo-brenfil';
 import { TaskPageOpener } from './task-page-opener';
 
@@ -68,12 +71,6 @@ function storedQueue(value: unknown): unknown[] {
   return [value];
 }
 
-/** Whole seconds from `start` to now; a start in the future counts as 0. */
-function secondsSince(start: Date | null): number {
-  if (start === null) return 0;
-  return Math.max(0, Math.floor((Date.now() - start.getTime()) / 1000));
-}
-
 /**
  * The production timesheet: the wizard that picks an order and a process, the running task
  * and its timed page, the upload, and the queue of tasks whose upload failed. The running
@@ -87,9 +84,10 @@ export class TareoController implements OnDestroy {
   private readonly notices = inject(NoticeService);
   private readonly taskPage = inject(TaskPageOpener);
   private readonly nav = inject(NavService);
+  private readonly clock = inject(Clock);
 
   readonly currentStep = signal(0);
-  readonly listOrders = signal<readonly JsonMap[]>([]);
+  readonly listOrders = signal<readonly OrderRow[]>([]);
   readonly selectedOrder = signal(new ListData());
   readonly listProcess = signal<readonly ListData[]>([]);
   readonly selectedProcess = signal(new ListData());
@@ -111,8 +109,8 @@ export class TareoController implements OnDestroy {
     this.listOrders().map(
       (row) =>
         new ListData({
-          id: row['Id'] === undefined || row['Id'] === null ? null : String(row['Id']),
-          description: `[${textOf(row['Numero'])}] ${textOf(row['Producto'])}`,
+          id: row.id === undefined ? null : String(row.id),
+          description: `[${row.numero}] ${row.producto}`,
         }),
     ),
   );
@@ -161,24 +159,31 @@ export class TareoController implements OnDestroy {
   async getProcessList({ onRefresh = false } = {}): Promise<void> {
     this.selectedProcess.set(new ListData());
     const answer = await this.api.request('NUVProdProcesos', {
-      valuePost: '10|0|0|0|0',
+      valuePost: valueString([10, 0, 0, 0, 0]),
       showLoading: onRefresh,
       expires: onRefresh ? -1 : 8,
     });
-    if (isAnswerList(answer))
+    if (!isAnswerList(answer)) return this.error(textOf(answer));
+    try {
       this.listProcess.set(answer.filter(isAnswerMap).map(ListData.fromMap));
-    else await this.error(String(answer));
+    } catch (e) {
+      await this.error(printed(e));
+    }
   }
 
   async getOrdersList({ onRefresh = false } = {}): Promise<void> {
     this.listOrders.set([]);
     this.selectedOrder.set(new ListData());
     const answer = await this.api.request('NUVProdOrdenes', {
-      valuePost: '9|0|0|0|0',
+      valuePost: valueString([9, 0, 0, 0, 0]),
       showLoading: onRefresh,
     });
-    if (isAnswerList(answer)) this.listOrders.set(answer.filter(isAnswerMap));
-    else await this.error(String(answer));
+    if (!isAnswerList(answer)) return this.error(textOf(answer));
+    try {
+      this.listOrders.set(answer.filter(isAnswerMap).map(readOrderRow));
+    } catch (e) {
+      await this.error(printed(e));
+    }
   }
 
   // The wizard
@@ -231,9 +236,12 @@ export class TareoController implements OnDestroy {
     const closing = await this.exclusive(async () => {
       if (task === undefined && !(await this.startTask())) return undefined;
       const running = this.currentTask();
-      this.elapsed.set(secondsSince(running.fechaInicio));
+      this.elapsed.set(this.secondsSince(running.fechaInicio));
       // Recomputed from the start on every tick: timers stop while the app is in the background.
-      this.timer = setInterval(() => this.elapsed.set(secondsSince(running.fechaInicio)), 1000);
+      this.timer = setInterval(
+        () => this.elapsed.set(this.secondsSince(running.fechaInicio)),
+        1000,
+      );
       const closed = await this.taskPage.open(running, this.elapsed, true);
       this.stopTimer();
       log.info('Activo');
@@ -253,20 +261,20 @@ export class TareoController implements OnDestroy {
   private async startTask(): Promise<boolean> {
     const orderId = ToInteger(this.selectedOrder().id);
     const processId = ToInteger(this.selectedProcess().id);
-    const row = this.listOrders().find((r) => r['Id'] === orderId);
+    const row = this.listOrders().find((r) => r.id === orderId);
     if (orderId === null || processId === null || row === undefined) return false;
     const task = new TareoBrenfil({
       ordenesId: orderId,
-      fecha: textOf(row['Fecha']),
+      fecha: row.fecha,
       procesoId: processId,
       proceso: this.selectedProcess().description ?? '',
       dni: Pref.usuario.dni,
-      fechaInicio: new Date(),
+      fechaInicio: this.clock.now(),
       nota: '',
-      serie: textOf(row['Serie']),
-      numero: textOf(row['Numero']),
-      producto: textOf(row['Producto']),
-      responsable: textOf(row['Responsable']),
+      serie: row.serie,
+      numero: row.numero,
+      producto: row.producto,
+      responsable: row.responsable,
     });
     // Another worker's running task (or one this version cannot read) waits in the queue.
     if (this.otherRunning !== undefined) {
@@ -338,9 +346,14 @@ export class TareoController implements OnDestroy {
   /** The ERP's order of that serie and number; the blank order when there is none. */
   async getImportData(serie: string, numero: string): Promise<OrdenProduccion> {
     this.selectedOrder.set(new ListData());
-    const answer = await this.api.request('NUVProd', {
-      valuePost: `100|5|0|${serie}|${numero}`,
-    });
+    let valuePost: string;
+    try {
+      valuePost = valueString([100, 5, 0, serie, numero]);
+    } catch (e) {
+      await this.error(printed(e));
+      return OrdenProduccion.blank();
+    }
+    const answer = await this.api.request('NUVProd', { valuePost });
     const first = isAnswerList(answer) ? answer[0] : undefined;
     if (isAnswerMap(first)) return OrdenProduccion.fromMap(first);
     await this.error(ORDER_NOT_FOUND);
@@ -350,7 +363,7 @@ export class TareoController implements OnDestroy {
   /** Stores an imported order; it then shows in the order list. */
   async addOrder(order: OrdenProduccion): Promise<void> {
     await this.exclusive(async () => {
-      let answer: ApiAnswer;
+      let answer: number | boolean | string;
       try {
         answer = await this.api.storeJson('SQL|NUVProdOrdenes', order.toJson());
       } catch (e) {
@@ -360,21 +373,8 @@ export class TareoController implements OnDestroy {
       if (typeof answer === 'string') {
         await this.error(answer);
       } else if (typeof answer === 'number' && answer > 0) {
-        this.listOrders.update((rows) => [
-          ...rows,
-          {
-            Id: answer,
-            Serie: order.serie,
-            Numero: order.numero,
-            Fecha: order.fecha,
-            Cantidad: order.cantidad,
-            Producto: order.producto,
-            Detalle: order.detalle,
-            Cliente: order.cliente,
-            Responsable: order.responsable,
-            Estado: 1,
-          },
-        ]);
+        const row = readOrderRow({ Id: answer, ...order.toMap(), Estado: 1 });
+        this.listOrders.update((rows) => [...rows, row]);
         await this.notices.show('IMPORTAR', 'Se ha agregado correctamente');
       }
     });
@@ -419,12 +419,14 @@ export class TareoController implements OnDestroy {
     return this.notices.show('*', message);
   }
 
+  /** Whole seconds from `start` to now; a start in the future counts as 0. */
+  private secondsSince(start: Date | null): number {
+    if (start === null) return 0;
+    return Math.max(0, Math.floor((this.clock.now().getTime() - start.getTime()) / 1000));
+  }
+
   private stopTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
   }
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }

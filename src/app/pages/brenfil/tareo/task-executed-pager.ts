@@ -51,12 +51,7 @@ const START_TIME = new Intl.DateTimeFormat('es', { hour: 'numeric', minute: '2-d
             <span class="responsable">{{ task.responsable }}</span>
           </div>
         </div>
-        <app-input-text-multiline
-          class="notes"
-          label="OBSERVACIONES"
-          [controller]="note"
-          [onChanged]="noteReported"
-        />
+        <app-input-text-multiline class="notes" label="OBSERVACIONES" [controller]="note" />
         <h2 class="heading">FECHA Y HORA DE INICIO</h2>
         <div data-testid="task-start-day">{{ startDay }}</div>
         <div data-testid="task-start-time">{{ startTime }}</div>
@@ -192,9 +187,6 @@ export class TaskExecutedPager {
       { label: 'SEGUNDOS', value: seconds },
     ];
   });
-
-  /** The note is read from `note` when the page closes, so a report needs no action. */
-  protected readonly noteReported = (): void => undefined;
 
   protected get startDay(): string {
     return this.task.fechaInicio ? START_DAY.format(this.task.fechaInicio) : '';

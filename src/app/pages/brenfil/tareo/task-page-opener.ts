@@ -1,6 +1,5 @@
 import { inject, Injectable, Signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { OverlayService } from '../../../shared/mixins/overlay.service';
+import { DialogService } from '../../../shared/mixins/dialog.service';
 import { TextController } from '../../../shared/ui/text-controller';
 import { TareoBrenfil } from './tareo-brenfil';
 
@@ -14,8 +13,7 @@ export interface TaskPageClosing {
 /** Opens the timed task page over the current screen and waits until it closes. */
 @Injectable({ providedIn: 'root' })
 export class TaskPageOpener {
-  private readonly overlay = inject(OverlayService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   async open(
     task: TareoBrenfil,
@@ -25,12 +23,10 @@ export class TaskPageOpener {
     // The field starts from the task's own note and is read whole when the page closes.
     const note = new TextController(task.nota);
     const { TaskExecutedPager } = await import('./task-executed-pager');
-    const page = await this.overlay.open('page', () =>
-      this.modals.create({
-        component: TaskExecutedPager,
-        componentProps: { task, elapsed, timerActive, note },
-      }),
-    );
+    const page = await this.dialogs.openModal('page', {
+      component: TaskExecutedPager,
+      componentProps: { task, elapsed, timerActive, note },
+    });
     const data = page ? (await page.onDidDismiss<unknown>()).data : undefined;
     return { answer: typeof data === 'boolean' ? data : undefined, nota: note.text() };
   }
