@@ -116,6 +116,7 @@ test.describe('production timesheets', () => {
     await pick(page, 'order-field', '0000001184');
     await pick(page, 'process-field', 'COSTURA');
     await expect(tareoPage(page).getByTestId('start-summary')).toContainText('FECHA: 2026-12-21');
+    await shot('wizard-start-step');
     await tareoPage(page).getByTestId('step-continue').click();
 
     const task = taskPage(page);
@@ -189,6 +190,7 @@ test.describe('production timesheets', () => {
 
   test('a running task survives a restart and "Continuar" shows the time since its start', async ({
     page,
+    shot,
   }) => {
     await openApp(page);
     await openTimesheets(page);
@@ -204,6 +206,7 @@ test.describe('production timesheets', () => {
     await openTimesheets(page);
     const card = tareoPage(page).getByTestId('running-card');
     await expect(card.getByTestId('card-producto')).toHaveText('CASACA POLAR CON CIERRE');
+    await shot('running-card');
     await expect(tareoPage(page).getByTestId('order-field')).toHaveCount(0);
     await card.getByTestId('card-action').click();
     await expect(taskPage(page).locator('.value').nth(1)).toHaveText('05');

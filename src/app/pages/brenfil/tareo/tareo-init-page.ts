@@ -85,6 +85,7 @@ const STEPS: readonly StepperStep[] = [
               <ng-template appStepContent>
                 @if (c.itemsOrders().length > 0) {
                   <app-input-form-search
+                    class="full"
                     label="Orden de Produccion"
                     data-testid="order-field"
                     [items]="c.itemsOrders()"
@@ -114,6 +115,7 @@ const STEPS: readonly StepperStep[] = [
               </ng-template>
               <ng-template appStepContent>
                 <app-input-form-search
+                  class="full"
                   label="Procesos"
                   data-testid="process-field"
                   [items]="c.itemsProcess()"
@@ -206,6 +208,9 @@ const STEPS: readonly StepperStep[] = [
     }
     .active-colour {
       background: var(--ion-color-secondary, #3dc2ff);
+    }
+    .full {
+      display: block;
     }
     .summary {
       line-height: 1.6;
