@@ -2,6 +2,7 @@
 import './account.js';
 import './erc.js';
 import './food.js';
+import './brenfil.js';
 import './nuv-ping.js';
 import './settings.js';
 import './transito.js';
