@@ -75,6 +75,16 @@ export interface SandboxRole {
   logOptions: Record<string, unknown>[];
 }
 
+/** One month's payroll of an employee, as the payroll procedures answer it. */
+export interface SandboxPayrollMonth {
+  /** The payslip row; its "Detalle" is sent as a JSON text. */
+  boleta: Record<string, unknown>;
+  /** Discounts by day of the month ("dia") with "Monto" and "Motivo". */
+  descuentos: Record<string, unknown>[];
+  /** Worked-days rows {"Asistencia", "Laborados"}. */
+  diasLab: Record<string, unknown>[];
+}
+
 /**
  * Everything the stand-ins answer from, one key per file of `sandbox/data/`
  * (`users.json` -> `users`). Add a key here when adding a seed file.
@@ -94,6 +104,10 @@ export interface SandboxData {
   roles: Record<string, SandboxRole>;
   /** Dining-room responsables. */
   foodUsers: SandboxFoodUser[];
+  /** Payroll months by dni, taken in turn by the month asked for. */
+  planillas: Record<string, SandboxPayrollMonth[]>;
+  /** Attendance records by dni and ISO weekday ("1" Monday to "7" Sunday), without "Fecha". */
+  asistencia: Record<string, Record<string, Record<string, unknown>>>;
 }
 
 export const SEED_KEYS: readonly (keyof SandboxData)[] = [
@@ -106,4 +120,6 @@ export const SEED_KEYS: readonly (keyof SandboxData)[] = [
   'firestore',
   'roles',
   'foodUsers',
+  'planillas',
+  'asistencia',
 ];
