@@ -1,0 +1,76 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { appInjector } from '../../../app-injector';
+import { ymd } from '../../../shared/helpers/local-date';
+import { AppException } from '../../../shared/helpers/printed-error';
+import { isAnswerList } from '../../../shared/models/api-answer';
+import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ApiRestService } from '../../../shared/services/api-rest.service';
+import { Clock } from '../../../shared/services/clock';
+import { Pref } from '../../../shared/services/pref';
+import { defaultPayrollMonth, monthName } from './payroll-month';
+
+export const NO_ANSWER = 'NO HAY RESPUESTA DEL SERVIDOR A LA CONSULTA.';
+
+const PROCEDURES = ['NUVTazuDctos', 'NUVTazuBoleta', 'NUVTazuDiasLab'] as const;
+
+/**
+ * One month's payroll of the signed-in employee, kept for the whole process: a month once
+ * loaded is shown again without asking the server, as long as it has discounts and a slip.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlanillasController {
+  private readonly api = inject(ApiRestService);
+
+  readonly listBoleta = signal<readonly JsonMap[]>([]);
+  readonly listDiasLab = signal<readonly JsonMap[]>([]);
+  readonly listDctos = signal<readonly JsonMap[]>([]);
+  /** The number of payslip rows after the last load. */
+  readonly boletaCount = signal(0);
+  /** A day of the chosen month. */
+  readonly fecha = signal(defaultPayrollMonth(new Date(inject(Clock).unixSeconds() * 1000)));
+
+  private generation = 0;
+
+  static get to(): PlanillasController {
+    return appInjector().get(PlanillasController);
+  }
+
+  get currentMonth(): string {
+    return monthName(this.fecha());
+  }
+
+  /**
+   * Loads the chosen month when its discounts or its slip are missing; `onChangeDate` first
+   * drops what was loaded. Any failure leaves the lists as they were and raises NO_ANSWER.
+   * A load overtaken by a newer one leaves the lists to the newer one.
+   */
+  async getPlanillaOfServer({ onChangeDate = false } = {}): Promise<boolean> {
+    const generation = ++this.generation;
+    const valuePost = `0|||${Pref.usuario.dni}|${ymd(this.fecha())}`;
+    if (onChangeDate) {
+      this.listDctos.set([]);
+      this.listBoleta.set([]);
+      this.listDiasLab.set([]);
+      this.boletaCount.set(0);
+    }
+    if (this.listDctos().length > 0 && this.listBoleta().length > 0) return true;
+    let replies: unknown[][];
+    try {
+      replies = [];
+      for (const procedure of PROCEDURES) {
+        const reply = await this.api.request(procedure, { valuePost, showLoading: false });
+        if (!isAnswerList(reply)) throw new AppException(NO_ANSWER);
+        replies.push(reply);
+      }
+    } catch {
+      throw new AppException(NO_ANSWER);
+    }
+    if (generation !== this.generation) return true;
+    const [dctos, boleta, diasLab] = replies as JsonMap[][];
+    this.listDctos.set([...dctos]);
+    this.listBoleta.set([...boleta]);
+    this.listDiasLab.set([...diasLab]);
+    this.boletaCount.set(boleta.length);
+    return true;
+  }
+}
