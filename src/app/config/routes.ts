@@ -91,7 +91,12 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   { name: '/list_erc_a_rendir', args: 'none', data: { mode: 0 } },
   { name: '/list_cta_qz', args: 'none', data: { mode: 1 } },
-  { name: '/list_asistencia', args: 'none' },
+  {
+    name: '/list_asistencia',
+    args: 'none',
+    page: () =>
+      import('../pages/tazu/asistencia/list-asistencia-page').then((m) => m.ListAsistenciaPage),
+  },
   {
     name: '/list_remuneracion',
     args: 'none',

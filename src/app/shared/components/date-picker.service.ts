@@ -9,6 +9,8 @@ export interface DatePickRequest {
   readonly initial: Date;
   readonly first: Date;
   readonly last: Date;
+  /** A line above the calendar. */
+  readonly helpText?: string;
 }
 
 /**
@@ -29,7 +31,11 @@ export interface DatePickRequest {
       cancelText="CANCEL"
       doneText="OK"
       (ionChange)="changed($event.detail.value)"
-    />
+    >
+      @if (helpText) {
+        <span slot="title">{{ helpText }}</span>
+      }
+    </ion-datetime>
   `,
   styles: `
     :host {
@@ -45,6 +51,7 @@ export class DatePickerDialog {
   @Input({ required: true }) min = '';
   @Input({ required: true }) max = '';
   @Input({ required: true }) picked: (day: string) => void = () => undefined;
+  @Input() helpText = '';
 
   protected changed(value: string | string[] | null | undefined): void {
     if (typeof value === 'string') this.picked(value.slice(0, 10));
@@ -73,6 +80,7 @@ export class DatePicker {
         min: first,
         max: last,
         picked: (day: string) => (picked = day),
+        helpText: request.helpText ?? '',
       },
       cssClass: 'app-date-picker',
     });
