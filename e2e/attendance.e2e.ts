@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, Sandbox, test } from './fixtures';
-
-const EMPLOYEE = { email: 'mhuaman@grupotazu.pe', password: 'Huaman.2024', dni: '70315428' };
-const ADMIN = { email: 'lquispe@grupotazu.pe', password: 'Quispe.2024', dni: '45872316' };
+import { expect, procedureLog, Sandbox, signedInAt, test } from './fixtures';
+import { ADMIN, EMPLOYEE } from './identities';
 const DAYS = ['DOM', 'LUN', 'MAR', 'MIÉ', 'JUE', 'VIE', 'SÁB'];
 const MONTHS = ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'];
 
@@ -21,24 +19,14 @@ async function browserToday(page: Page): Promise<Date> {
 }
 
 async function openAttendance(page: Page, account: { email: string; password: string }) {
-  await page.goto('/message');
-  await page.waitForFunction(() => window.nuvotazu !== undefined);
-  await page.evaluate(
-    ({ email, password }) => window.nuvotazu!.firebaseSignIn(email, password),
-    account,
-  );
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => window.nuvotazu!.toNamed('/list_asistencia'));
+  await signedInAt(page, account, '/list_asistencia');
   const list = page.locator('app-list-asistencia-page');
   await expect(list.getByTestId('header-title')).toHaveText('Asistencia');
   return list;
 }
 
 async function attendanceCalls(sandbox: Sandbox): Promise<string[]> {
-  return (await sandbox.log('/api/data/exec'))
-    .filter((e) => e.fields?.['Procedure'] === 'app_asistencia')
-    .map((e) => e.fields!['Values']);
+  return (await procedureLog(sandbox, 'app_asistencia')).map((e) => e.fields!['Values']);
 }
 
 test.describe('attendance', () => {
@@ -74,20 +62,20 @@ test.describe('attendance', () => {
   });
 
   test('shows the server error text in place of the list', async ({ page, sandbox, request }) => {
-    await sandbox.reset();
     await request.post('/__sandbox/fault', {
       data: { match: { procedure: 'app_asistencia' }, kind: 'error', message: 'Sin datos' },
     });
     const list = await openAttendance(page, EMPLOYEE);
     await expect(list.getByTestId('attendance-error')).toHaveText(/^Exception: Sin datos/);
     await expect(list.getByTestId('attendance-row')).toHaveCount(0);
+    expect(await attendanceCalls(sandbox)).toHaveLength(1);
   });
 
   test('offers the employee no marker entry', async ({ page, sandbox }) => {
-    await sandbox.reset();
     const list = await openAttendance(page, EMPLOYEE);
     await list.getByTestId('header-menu').click();
     await expect(list.getByTestId('header-menu-entry')).toHaveCount(0);
+    expect(await attendanceCalls(sandbox)).toHaveLength(1);
   });
 });
 
@@ -138,7 +126,6 @@ test.describe('manual mark', () => {
     sandbox,
     request,
   }) => {
-    await sandbox.reset();
     await request.post('/__sandbox/fault', {
       data: { match: { path: '/asistencia/' }, kind: 'status', status: 200, message: '0' },
     });
@@ -146,5 +133,6 @@ test.describe('manual mark', () => {
     await expect(page.locator('ion-toast .toast-message')).toHaveText(
       'Exception: Ha ocurrido un error y no se ha guardado los datos enviados.',
     );
+    expect(await sandbox.log('/asistencia')).toHaveLength(1);
   });
 });

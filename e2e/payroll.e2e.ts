@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, Sandbox, test } from './fixtures';
+import { expect, Sandbox, signedInAt, test } from './fixtures';
+import { DEVELOPER, EMPLOYEE } from './identities';
 
-const EMPLOYEE = { email: 'mhuaman@grupotazu.pe', password: 'Huaman.2024', dni: '70315428' };
-/** Signed in, but without any payroll on the server. */
-const NO_PAYROLL = { email: 'jrojas@grupotazu.pe', password: 'Rojas.2024' };
 const PROCEDURES = ['NUVTazuDctos', 'NUVTazuBoleta', 'NUVTazuDiasLab'];
 const MONTHS = ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'];
 
@@ -17,15 +15,7 @@ async function monthBack(page: Page, back: number): Promise<Date> {
 }
 
 async function openPayroll(page: Page, account: { email: string; password: string }) {
-  await page.goto('/message');
-  await page.waitForFunction(() => window.nuvotazu !== undefined);
-  await page.evaluate(
-    ({ email, password }) => window.nuvotazu!.firebaseSignIn(email, password),
-    account,
-  );
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => window.nuvotazu!.toNamed('/list_remuneracion'));
+  await signedInAt(page, account, '/list_remuneracion');
   const payroll = page.locator('app-planillas-page');
   await expect(payroll.getByTestId('header-title')).toHaveText('PLANILLAS');
   return payroll;
@@ -33,7 +23,7 @@ async function openPayroll(page: Page, account: { email: string; password: strin
 
 /** The value strings of the payroll calls the server received, by procedure. */
 async function payrollCalls(sandbox: Sandbox): Promise<string[][]> {
-  const log = await sandbox.log('/api/data/exec');
+  const log = await sandbox.log('/api/data');
   return log
     .filter((e) => PROCEDURES.includes(e.fields?.['Procedure'] ?? ''))
     .map((e) => [e.fields!['Procedure'], e.fields!['Values']]);
@@ -119,12 +109,15 @@ test.describe('payroll', () => {
     );
   });
 
-  test('says so for a month without a payslip', async ({ page, sandbox }) => {
-    const payroll = await openPayroll(page, NO_PAYROLL);
-    expect(await payrollCalls(sandbox)).toHaveLength(3);
+  test('says so for a month without a payslip (an employee without payroll)', async ({
+    page,
+    sandbox,
+  }) => {
+    const payroll = await openPayroll(page, DEVELOPER);
     await expect(payroll.getByTestId('payroll-no-slip')).toHaveText(
       'No hay boleta de pago para este mes.',
     );
+    expect(await payrollCalls(sandbox)).toHaveLength(3);
     await expect(payroll.getByTestId('payroll-progress')).toHaveCount(0);
   });
 });

@@ -79,7 +79,7 @@ describe('payroll procedures', () => {
   for (const [name, values, file] of refused) {
     it(`refuses ${name} with an error reply`, async () => {
       const reply = await exec('NUVTazuBoleta', values, file);
-      assert.equal(reply.Status, 400);
+      assert.equal(reply.Status, 401);
       assert.equal(reply.Data, undefined);
     });
   }
@@ -112,6 +112,6 @@ describe('attendance procedure', () => {
   });
 
   it('refuses a value string of the payroll shape', async () => {
-    assert.equal((await exec('app_asistencia', `0|||70315428|${ymd(now)}`)).Status, 400);
+    assert.equal((await exec('app_asistencia', `0|||70315428|${ymd(now)}`)).Status, 401);
   });
 });

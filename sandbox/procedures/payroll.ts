@@ -4,6 +4,8 @@ import {
   type ProcedureRequest,
   type ProcedureRow,
 } from '../procedure-registry.js';
+import { isReply, malformed } from '../procedure-replies.js';
+import { valueParts, type ValueShape } from '../value-parts.js';
 import type { SandboxPayrollMonth } from '../sandbox-data.js';
 
 // The payroll of a month ("NUVTazuDctos", "NUVTazuBoleta", "NUVTazuDiasLab", each
@@ -14,10 +16,6 @@ import type { SandboxPayrollMonth } from '../sandbox-data.js';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function refusal(what: string): ProcedureReply {
-  return { Status: 400, Message: 'Formato no válido', ErrorMsg: what };
-}
-
 interface Asked {
   readonly dni: string;
   readonly year: number;
@@ -27,30 +25,22 @@ interface Asked {
   readonly text: string;
 }
 
-/** The dni and day of a value string whose fixed positions are `head` and then those two. */
-function asked(request: ProcedureRequest, head: (string | null)[]): Asked | ProcedureReply {
-  const parts = request.valueParts;
-  if (request.file !== 'apptazu.dat') return refusal(`Archivo no válido: ${request.file}`);
-  const shape = [...head.map((h) => h ?? '<x>'), '<dni>', '<yyyy-MM-dd>'].join('|');
-  if (parts.length !== head.length + 2 || head.some((h, i) => h !== null && parts[i] !== h)) {
-    return refusal(`Se espera "${shape}"`);
-  }
-  const text = parts[head.length + 1];
+/** The dni and the day of the last two positions of a value string of `shape`. */
+function asked(request: ProcedureRequest, shape: ValueShape): Asked | ProcedureReply {
+  if (request.file !== 'apptazu.dat') return malformed(`Archivo no válido: ${request.file}`);
+  const parts = valueParts(request, shape);
+  if (isReply(parts)) return parts;
+  const [dni, text] = parts.slice(-2);
   const m = DAY.exec(text);
   const date = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
   if (m === null || date === null || date.getDate() !== Number(m[3])) {
-    return refusal(`Fecha no válida: ${text}`);
+    return malformed(`Fecha no válida: ${text}`);
   }
-  return {
-    dni: parts[head.length],
-    year: Number(m[1]),
-    month: Number(m[2]),
-    day: Number(m[3]),
-    text,
-  };
+  return { dni, year: Number(m[1]), month: Number(m[2]), day: Number(m[3]), text };
 }
 
-const isReply = (value: Asked | ProcedureReply): value is ProcedureReply => 'Status' in value;
+const PAYROLL_SHAPE = { count: 5, prefix: '0||', shape: '"0|||<dni>|<yyyy-MM-dd>"' };
+const ATTENDANCE_SHAPE = { count: 5, prefix: '1', shape: '"1|<empresa>|0|<dni>|<yyyy-MM-dd>"' };
 
 const monthIndex = (year: number, month: number): number => year * 12 + month - 1;
 
@@ -71,7 +61,7 @@ function payroll(
   rows: (month: SandboxPayrollMonth, a: Asked) => ProcedureRow[],
 ): void {
   registerProcedure(name, (request, state) => {
-    const a = asked(request, ['0', '', '']);
+    const a = asked(request, PAYROLL_SHAPE);
     if (isReply(a)) return a;
     const month = payrollMonth(state.data.planillas[a.dni], a);
     return month ? rows(month, a) : [];
@@ -90,7 +80,8 @@ payroll('NUVTazuBoleta', (month) => [
 payroll('NUVTazuDiasLab', (month) => month.diasLab);
 
 registerProcedure('app_asistencia', (request, state) => {
-  const a = asked(request, ['1', null, '0']);
+  if (request.valueParts[2] !== '0') return malformed(`Se espera ${ATTENDANCE_SHAPE.shape}`);
+  const a = asked(request, ATTENDANCE_SHAPE);
   if (isReply(a)) return a;
   const date = new Date(a.year, a.month - 1, a.day);
   const templates = state.data.asistencia[a.dni];

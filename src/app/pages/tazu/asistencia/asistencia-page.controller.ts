@@ -1,12 +1,13 @@
-import { computed, effect, inject, Injectable, signal, untracked } from '@angular/core';
-import { DatePicker } from '../../../shared/components/date-picker.service';
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { DatePicker } from '../../../shared/mixins/date-picker.service';
 import { ListDataViewController } from '../../../shared/controllers/list-data-view.controller';
 import { ymd } from '../../../shared/helpers/local-date';
 import { printed } from '../../../shared/helpers/printed-error';
+import { valueString } from '../../../shared/helpers/value-string';
 import { StateRequest } from '../../../shared/models/state-request';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { Clock } from '../../../shared/services/clock';
-import { RandomSource } from '../../../shared/services/random-source';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Clock } from '../../../shared/services/time/clock';
+import { RandomSource } from '../../../shared/services/random/random-source';
 import { isAdministrator } from '../admin-tools/is-administrator';
 import { attendanceRow } from './attendance-row';
 import { markRecord } from './mark-record';
@@ -14,7 +15,7 @@ import { MarkerDialogs } from './marker-dialog';
 
 /**
  * The attendance of the chosen day (today on every visit) and the administrator's manual
- * mark. The day's list loads on entry and on every other day picked.
+ * mark. The day's list loads on page entry and on every day picked.
  */
 @Injectable()
 export class AsistenciaPageController {
@@ -37,17 +38,9 @@ export class AsistenciaPageController {
 
   private generation = 0;
 
-  constructor() {
-    // Entry, then every chosen day.
-    effect(() => {
-      this.list.dateChanges();
-      untracked(() => void this.load());
-    });
-  }
-
   /** "1|<enterprise>|0|<dni>|<yyyy-MM-dd>". */
   get valuePost(): string {
-    return `1|${this.list.enterpriseId}|0|${this.list.dni}|${ymd(this.list.fecha())}`;
+    return valueString([1, this.list.enterpriseId, 0, this.list.dni, ymd(this.list.fecha())]);
   }
 
   async load(): Promise<void> {
@@ -71,7 +64,9 @@ export class AsistenciaPageController {
       last: now,
       helpText: 'Seleccione fecha',
     });
+    if (day === null) return;
     this.list.onChangeDate(day);
+    await this.load();
   }
 
   /** Asks for the mark and, when confirmed, hands it to the attendance upload unawaited. */
@@ -84,6 +79,6 @@ export class AsistenciaPageController {
   }
 
   private now(): Date {
-    return new Date(this.clock.unixSeconds() * 1000);
+    return this.clock.now();
   }
 }

@@ -92,6 +92,11 @@ import { AsistenciaPageController } from './asistencia-page.controller';
 })
 export class ListAsistenciaPage {
   protected readonly ctrl = inject(AsistenciaPageController);
+
+  ionViewWillEnter(): void {
+    void this.ctrl.load();
+  }
+
   protected readonly states = StateRequest;
   protected readonly todayIcon = today;
 

@@ -9,10 +9,9 @@ import {
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ToDate } from '../../../shared/helpers/conversions';
 import { localIso } from '../../../shared/helpers/local-date';
-import { OverlayService } from '../../../shared/mixins/overlay.service';
+import { DialogService } from '../../../shared/mixins/dialog.service';
 import { ItemKey } from '../../../shared/models/item-key';
 import { ATTENDANCE_SITES } from './mark-record';
 
@@ -171,29 +170,25 @@ export class MarkerDialog {
 /** Opens the manual mark's form. */
 @Injectable({ providedIn: 'root' })
 export class MarkerDialogs {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly overlays = inject(OverlayService);
+  private readonly dialogs = inject(DialogService);
 
   /** The confirmed choice, or null after "Cancelar" or any other closing. */
   async askMark(now: Date): Promise<MarkerChoice | null> {
     let choice: MarkerChoice | null = null;
-    const modal = await this.modalCtrl.create({
+    // The form closes itself once it is up, so `modal` is set by then.
+    const modal: HTMLIonModalElement | undefined = await this.dialogs.openModal('modal', {
       component: MarkerDialog,
       componentProps: {
         now,
         close: (c: MarkerChoice | null) => {
           choice = c;
-          void modal.dismiss();
+          void modal?.dismiss();
         },
       },
       cssClass: 'app-marker-dialog',
+      style: { '--width': '360px', '--height': '470px', '--border-radius': '4px' },
     });
-    modal.style.setProperty('--width', '360px');
-    modal.style.setProperty('--height', '470px');
-    modal.style.setProperty('--border-radius', '4px');
-    this.overlays.track('modal', modal);
-    await modal.present();
-    await modal.onDidDismiss();
+    await modal?.onDidDismiss();
     return choice;
   }
 }

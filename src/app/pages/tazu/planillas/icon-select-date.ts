@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { today } from 'ionicons/icons';
-import { Clock } from '../../../shared/services/clock';
+import { Clock } from '../../../shared/services/time/clock';
 import { MonthPicker } from './month-picker';
 import { payrollMonthRange } from './payroll-month';
 import { PlanillasController } from './planillas.controller';
@@ -43,8 +43,8 @@ export class IconSelectDate {
   protected readonly icon = today;
 
   protected async _changeMonth(): Promise<void> {
-    const now = new Date(this.clock.unixSeconds() * 1000);
-    const month = await this.picker.pickMonth(this.payroll.fecha(), payrollMonthRange(now));
+    const range = payrollMonthRange(this.clock.now());
+    const month = await this.picker.pickMonth(this.payroll.fecha(), range);
     if (month !== null) this.picked.emit(month);
   }
 }

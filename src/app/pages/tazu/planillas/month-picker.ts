@@ -8,10 +8,9 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { OverlayService } from '../../../shared/mixins/overlay.service';
+import { DialogService } from '../../../shared/mixins/dialog.service';
 import { MonthRange, monthButtons } from './payroll-month';
 
 const monthIndex = (date: Date): number => date.getFullYear() * 12 + date.getMonth();
@@ -153,30 +152,26 @@ export class MonthPickerDialog implements OnInit {
 /** The payroll's month picker dialog. */
 @Injectable({ providedIn: 'root' })
 export class MonthPicker {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly overlays = inject(OverlayService);
+  private readonly dialogs = inject(DialogService);
 
   /** The first day of the chosen month, or null when cancelled or dismissed. */
   async pickMonth(initial: Date, range: MonthRange): Promise<Date | null> {
     let answer: Date | null = null;
-    const modal = await this.modalCtrl.create({
+    // The form closes itself once it is up, so `modal` is set by then.
+    const modal: HTMLIonModalElement | undefined = await this.dialogs.openModal('modal', {
       component: MonthPickerDialog,
       componentProps: {
         initial,
         range,
         done: (month: Date | null) => {
           answer = month;
-          void modal.dismiss();
+          void modal?.dismiss();
         },
       },
       cssClass: 'app-month-picker',
+      style: { '--width': '320px', '--height': '270px', '--border-radius': '4px' },
     });
-    modal.style.setProperty('--width', '320px');
-    modal.style.setProperty('--height', '270px');
-    modal.style.setProperty('--border-radius', '4px');
-    this.overlays.track('modal', modal);
-    await modal.present();
-    await modal.onDidDismiss();
+    await modal?.onDidDismiss();
     return answer;
   }
 }

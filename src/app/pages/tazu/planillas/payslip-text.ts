@@ -1,14 +1,13 @@
 import { ToDouble } from '../../../shared/helpers/conversions';
 import { decimalText } from '../../../shared/helpers/decimal-text';
+import { textOf } from '../../../shared/helpers/reply-fields';
 
 // How the payslip writes the server's values: a text as it came, an amount as a decimal
 // ("930.0"), a missing value as "null".
 
 /** The text form of a payslip value. */
 export function valueText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'number') return decimalText(value);
-  return typeof value === 'string' ? value : String(value);
+  return typeof value === 'number' ? decimalText(value) : textOf(value);
 }
 
 /** Whether a detail row is shown: a number, or a text of one, that is not zero. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -148,14 +148,14 @@ const TABS = [
     }
   `,
 })
-export class PlanillasPage implements OnInit {
+export class PlanillasPage {
   protected readonly ctrl = inject(PlanillasPageController);
   protected readonly tabs = TABS;
   protected readonly tabIndex = signal(0);
   protected readonly clipper = GreenClipper;
   protected readonly noSlip = NO_SLIP;
 
-  ngOnInit(): void {
+  ionViewWillEnter(): void {
     void this.ctrl.enter();
   }
 }

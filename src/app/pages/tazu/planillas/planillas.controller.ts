@@ -2,11 +2,12 @@ import { inject, Injectable, signal } from '@angular/core';
 import { appInjector } from '../../../app-injector';
 import { ymd } from '../../../shared/helpers/local-date';
 import { AppException } from '../../../shared/helpers/printed-error';
+import { valueString } from '../../../shared/helpers/value-string';
 import { isAnswerList } from '../../../shared/models/api-answer';
 import { JsonMap } from '../../../shared/models/user-google-credential';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { Clock } from '../../../shared/services/clock';
-import { Pref } from '../../../shared/services/pref';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Clock } from '../../../shared/services/time/clock';
+import { Pref } from '../../../shared/services/storage/pref';
 import { defaultPayrollMonth, monthName } from './payroll-month';
 
 export const NO_ANSWER = 'NO HAY RESPUESTA DEL SERVIDOR A LA CONSULTA.';
@@ -27,7 +28,7 @@ export class PlanillasController {
   /** The number of payslip rows after the last load. */
   readonly boletaCount = signal(0);
   /** A day of the chosen month. */
-  readonly fecha = signal(defaultPayrollMonth(new Date(inject(Clock).unixSeconds() * 1000)));
+  readonly fecha = signal(defaultPayrollMonth(inject(Clock).now()));
 
   private generation = 0;
 
@@ -46,7 +47,7 @@ export class PlanillasController {
    */
   async getPlanillaOfServer({ onChangeDate = false } = {}): Promise<boolean> {
     const generation = ++this.generation;
-    const valuePost = `0|||${Pref.usuario.dni}|${ymd(this.fecha())}`;
+    const valuePost = valueString([0, '', '', Pref.usuario.dni, ymd(this.fecha())]);
     if (onChangeDate) {
       this.listDctos.set([]);
       this.listBoleta.set([]);

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input } from '@angular/core';
 import { decimalText } from '../../../shared/helpers/decimal-text';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
+import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { Drawhorizontalline } from '../../../shared/ui/drawhorizontalline';
 import { payslipBreakdown } from './payslip-detail';
 
@@ -86,11 +86,10 @@ export class TabBoletaPagoDetalle {
   protected readonly text = decimalText;
 
   constructor() {
-    const notices = inject(NoticeService);
     // Once per detail handed over, not on every check of the view.
     effect(() => {
       const error = this.breakdown()?.error;
-      if (error) void notices.show('*Error', error);
+      if (error) void infoSnackbar('*Error', error);
     });
   }
 }
