@@ -120,4 +120,44 @@ test.describe('payroll', () => {
     expect(await payrollCalls(sandbox)).toHaveLength(3);
     await expect(payroll.getByTestId('payroll-progress')).toHaveCount(0);
   });
+
+  test('keeps the slip when its amounts are texts or nulls and its detail is not JSON', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    await request.post('/__sandbox/fault', {
+      data: {
+        match: { procedure: 'NUVTazuBoleta' },
+        kind: 'reply',
+        body: {
+          Status: 200,
+          Message: 'OK',
+          Data: [
+            {
+              Colaborador: 'HUAMAN TORRES MARIA FERNANDA',
+              Basico: '1,130.00',
+              Neto: null,
+              RBasico: '1130.00',
+              Movilidad: 'abc',
+              Detalle: '{no es json',
+            },
+          ],
+        },
+      },
+    });
+    const payroll = await openPayroll(page, EMPLOYEE);
+    await tab(payroll, 'BOLETA/PAGO').click();
+    await expect(payroll.getByTestId('boleta-head')).toContainText('1,130.00');
+    await expect(payroll.getByTestId('boleta-total')).toContainText('S/.null');
+    const detail = payroll.getByTestId('boleta-detail');
+    await expect(detail).toContainText('Remuneración Básica');
+    await expect(detail).not.toContainText('Movilidad');
+    await tab(payroll, 'Detalle B/P').click();
+    await expect(payroll.locator('app-tab-boleta-pago-detalle')).toBeAttached();
+    await expect(payroll.getByTestId('detalle-table')).toHaveCount(0);
+    await tab(payroll, 'Descuentos').click();
+    await expect(payroll.getByTestId('descuento').first()).toBeVisible();
+    expect(await payrollCalls(sandbox)).toHaveLength(3);
+  });
 });
