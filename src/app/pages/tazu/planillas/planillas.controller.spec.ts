@@ -118,4 +118,17 @@ describe('PlanillasController', () => {
     await ctrl.getPlanillaOfServer();
     expect(request.mock.calls[0][1]).toEqual({ valuePost: '0||||2026-11-01', showLoading: false });
   });
+
+  it("never shows one user's payroll to the next user of the process", async () => {
+    const { ctrl, request, lists } = setUp(full());
+    await ctrl.getPlanillaOfServer();
+    Pref.usuario = UserGoogleCredential.blank().copyWith({ dni: '45872316' });
+    await ctrl.getPlanillaOfServer();
+    expect(request).toHaveBeenCalledTimes(6);
+    expect(request.mock.calls[5][1]).toEqual({
+      valuePost: '0|||45872316|2026-11-01',
+      showLoading: false,
+    });
+    expect(lists()).toEqual([[DCTO], [SLIP], [DAYS], 1]);
+  });
 });

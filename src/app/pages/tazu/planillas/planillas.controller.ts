@@ -31,6 +31,8 @@ export class PlanillasController {
   readonly fecha = signal(defaultPayrollMonth(inject(Clock).now()));
 
   private generation = 0;
+  /** Whose payroll the lists hold: another user signed in later never sees it. */
+  private holder: string | null = null;
 
   static get to(): PlanillasController {
     return appInjector().get(PlanillasController);
@@ -42,13 +44,15 @@ export class PlanillasController {
 
   /**
    * Loads the chosen month when its discounts or its slip are missing; `onChangeDate` first
-   * drops what was loaded. Any failure leaves the lists as they were and raises NO_ANSWER.
+   * (or another signed-in user) drops what was loaded. Any failure leaves the lists as they were and raises NO_ANSWER.
    * A load overtaken by a newer one leaves the lists to the newer one.
    */
   async getPlanillaOfServer({ onChangeDate = false } = {}): Promise<boolean> {
     const generation = ++this.generation;
-    const valuePost = valueString([0, '', '', Pref.usuario.dni, ymd(this.fecha())]);
-    if (onChangeDate) {
+    const dni = Pref.usuario.dni;
+    const valuePost = valueString([0, '', '', dni, ymd(this.fecha())]);
+    if (onChangeDate || dni !== this.holder) {
+      this.holder = dni;
       this.listDctos.set([]);
       this.listBoleta.set([]);
       this.listDiasLab.set([]);
