@@ -9,7 +9,7 @@ export interface DatePickRequest {
   readonly initial: Date;
   readonly first: Date;
   readonly last: Date;
-  /** A line above the calendar. */
+  /** A line over the calendar. */
   readonly helpText?: string;
 }
 
@@ -40,7 +40,8 @@ export class DatePicker {
       cssClass: 'app-date-picker',
     });
     modal.style.setProperty('--width', '370px');
-    modal.style.setProperty('--height', '430px');
+    // The help text adds the calendar's title block.
+    modal.style.setProperty('--height', request.helpText ? '540px' : '430px');
     modal.style.setProperty('--border-radius', '4px');
     this.overlays.track('modal', modal);
     await modal.present();
