@@ -125,6 +125,18 @@ export interface SandboxPayrollMonth {
   diasLab: Record<string, unknown>[];
 }
 
+/** The production timesheets' data: processes, orders, the ERP's orders and the timesheets kept. */
+export interface SandboxBrenfil {
+  /** "NUVProdProcesos": {"Id", "Description"}. */
+  procesos: Record<string, unknown>[];
+  /** "NUVProdOrdenes": the orders with an integer "Id". */
+  ordenes: Record<string, unknown>[];
+  /** The ERP's orders that "NUVProd" finds by serie and number. */
+  erp: Record<string, unknown>[];
+  /** Every timesheet row received, with the id it was given. */
+  tareos: Record<string, unknown>[];
+}
+
 /**
  * Everything the stand-ins answer from, one key per file of `sandbox/data/`
  * (`users.json` -> `users`). Add a key here when adding a seed file.
@@ -149,6 +161,7 @@ export interface SandboxData {
   /** Attendance records by dni and ISO weekday ("1" Monday to "7" Sunday), without "Fecha". */
   asistencia: Record<string, Record<string, Record<string, unknown>>>;
   food: SandboxFood;
+  brenfil: SandboxBrenfil;
 }
 
 export const SEED_KEYS: readonly (keyof SandboxData)[] = [
@@ -164,4 +177,5 @@ export const SEED_KEYS: readonly (keyof SandboxData)[] = [
   'planillas',
   'asistencia',
   'food',
+  'brenfil',
 ];
