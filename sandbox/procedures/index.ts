@@ -2,3 +2,4 @@
 import './account.js';
 import './nuv-ping.js';
 import './settings.js';
+import './logistics.js';
