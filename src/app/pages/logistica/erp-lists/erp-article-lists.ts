@@ -81,3 +81,17 @@ export const STOCK_MIN_LIST: ErpArticleList = {
 export function articleListValues(list: ErpArticleList, warehouse: Warehouse): string {
   return `${list.listCode}|100|${warehouse.id}|0|${warehouse.almacen}`;
 }
+
+/** `texts` remembered per row, so a redraw does not write every row's texts again. */
+export function cachedTexts(texts: (row: JsonMap) => RowTexts): (row: JsonMap) => RowTexts {
+  const cache = new WeakMap<object, RowTexts>();
+  return (row) => {
+    if (typeof row !== 'object' || row === null) return texts(row);
+    let kept = cache.get(row);
+    if (kept === undefined) {
+      kept = texts(row);
+      cache.set(row, kept);
+    }
+    return kept;
+  };
+}
