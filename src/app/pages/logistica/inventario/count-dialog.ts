@@ -33,6 +33,7 @@ import {
       <h2 class="title" data-testid="count-title">{{ title }}</h2>
       <div appForm #form="appForm">
         <app-input-form-text
+          class="full"
           data-testid="count-quantity"
           label="Cantidad"
           [initialValue]="quantity"
@@ -46,6 +47,7 @@ import {
           [onSaved]="setQuantity"
         />
         <app-input-form-text
+          class="full"
           data-testid="count-location"
           label="Ubicación"
           [initialValue]="copy.ubicacion"
@@ -90,6 +92,9 @@ import {
       font-weight: 600;
       white-space: pre-line;
       color: var(--ion-color-primary, #3880ff);
+    }
+    .full {
+      display: block;
     }
     .stock {
       margin: 8px 10px 0;

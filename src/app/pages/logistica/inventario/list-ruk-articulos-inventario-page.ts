@@ -6,8 +6,15 @@ import {
   Injector,
   OnInit,
 } from '@angular/core';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faSquare } from '@fortawesome/free-regular-svg-icons';
-import { faArrowsRotate, faListCheck, faSquareCheck } from '@fortawesome/free-solid-svg-icons';
+import {
+  faArrowLeft,
+  faArrowsRotate,
+  faListCheck,
+  faSquareCheck,
+} from '@fortawesome/free-solid-svg-icons';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ItemList } from '../../../shared/components/item-list';
 import { MenuEntry } from '../../../shared/components/menu-entry';
 import { SearchableList, SearchableRow } from '../../../shared/components/searchable-list';
@@ -35,13 +42,23 @@ const MENU: readonly MenuEntry<Option>[] = [
 
 /**
  * The count sheet of the inventory chosen in the wizard, on the wizard's controller: narrowed
- * by state, text or a scanned code; a double tap on an article opens its count.
+ * by state, text or a scanned code; a double tap on an article opens its count. It covers the
+ * wizard, so it carries its own way back to it.
  */
 @Component({
   selector: 'app-list-ruk-articulos-inventario-page',
-  imports: [ItemList, SearchableList, SearchableRow],
+  imports: [FaIconComponent, ItemList, SearchableList, SearchableRow],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <button
+      type="button"
+      class="back"
+      data-testid="sheet-back"
+      aria-label="Volver"
+      (click)="back()"
+    >
+      <fa-icon [icon]="backIcon" />
+    </button>
     <app-searchable-list
       [title]="title()"
       [filterController]="search"
@@ -65,9 +82,24 @@ const MENU: readonly MenuEntry<Option>[] = [
   `,
   styles: `
     :host {
+      position: relative;
       display: flex;
       flex-direction: column;
       height: 100%;
+    }
+    .back {
+      position: absolute;
+      top: 8px;
+      left: 4px;
+      z-index: 20;
+      width: 40px;
+      height: 40px;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: var(--ion-color-primary-contrast, #fff);
+      font-size: 18px;
+      cursor: pointer;
     }
   `,
 })
@@ -76,7 +108,10 @@ export class ListRukArticulosInventarioPage implements OnInit {
   private readonly overlays = inject(LogisticaOverlays);
   private readonly injector = inject(Injector);
 
+  private readonly container = inject(IonModalToken, { optional: true });
+
   protected readonly search = searchController;
+  protected readonly backIcon = faArrowLeft;
   protected readonly menu = MENU;
 
   /** The working header names the inventory; the plain one does not. */
@@ -94,6 +129,11 @@ export class ListRukArticulosInventarioPage implements OnInit {
   }
 
   protected readonly texts = cachedTexts(sheetRowTexts);
+
+  /** Back to the wizard, which the sheet covers. */
+  protected back(): void {
+    void this.container?.dismiss(undefined, 'back');
+  }
 
   protected readonly choose = (option: Option) => {
     this.c.onSelectItemMenu(option).catch(() => undefined);
@@ -113,7 +153,7 @@ export class ListRukArticulosInventarioPage implements OnInit {
 
   private async count(row: JsonMap): Promise<void> {
     const change = await this.overlays.open<InventoryChange>(
-      { kind: 'dialog', height: 'min(420px, 90vh)' },
+      { kind: 'dialog', height: 'min(340px, 90vh)' },
       CountDialog,
       this.injector,
       { row },

@@ -94,6 +94,7 @@ import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-
                 <fa-icon [icon]="refreshIcon" /> Actualizar Lista
               </button>
               <app-input-form-search
+                class="full"
                 data-testid="inventories-field"
                 label="Inventarios"
                 [items]="c.inventories()"
@@ -104,6 +105,7 @@ import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-
           </ng-template>
           <ng-template appStepContent>
             <app-input-form-text
+              class="full"
               data-testid="key-field"
               label="KEY"
               [icon]="lockIcon"
@@ -123,6 +125,9 @@ import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-
   styles: `
     .gap {
       height: 24px;
+    }
+    .full {
+      display: block;
     }
     .end {
       height: 40px;
