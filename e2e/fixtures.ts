@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, test as base } from '@playwright/test';
+import { APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
 export interface SandboxLogEntry {
   method: string;
@@ -22,6 +22,54 @@ export class Sandbox {
   }
 }
 
+/** Signed in to Firebase, the current user filled as the start fills it, then `route` opened. */
+export async function signedInAt(
+  page: Page,
+  account: { email: string; password: string },
+  route: string,
+  args?: unknown,
+): Promise<void> {
+  await page.goto('/message');
+  await page.waitForFunction(() => window.nuvotazu !== undefined);
+  await page.evaluate(async ({ email, password }) => {
+    await window.nuvotazu!.firebaseSignIn(email, password);
+    await window.nuvotazu!.useSignedInUser();
+  }, account);
+  await page.evaluate(([name, given]) => window.nuvotazu!.toNamed(name, given), [
+    route,
+    args,
+  ] as const);
+}
+
+/** What the application server received for one procedure, in order. */
+export async function procedureLog(
+  sandbox: Sandbox,
+  procedure: string,
+): Promise<SandboxLogEntry[]> {
+  return (await sandbox.log('/api/data')).filter((e) => e.fields?.['Procedure'] === procedure);
+}
+
+/** Resolves once no animation runs in the page (transitions of pages, sheets and notices). */
+export async function settled(page: Page): Promise<void> {
+  // A spinner turns for ever: only the animations that end are waited for.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** A picture of `page` (a popup too) in the test's output folder, once animations are done. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** A picture of `page` as it is at once (a gesture half done), in the test's output folder. */
+export async function shotNow(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
 interface Fixtures {
   /** Console errors the test expects; any other console or page error fails it. */
   expectedErrors: RegExp[];
@@ -40,14 +88,19 @@ export const test = base.extend<Fixtures>({
     await use(sandbox);
   },
   errorGuard: [
-    async ({ page, expectedErrors }, use) => {
+    // Every page of the context is watched: popups and second pages too.
+    async ({ context, page, expectedErrors }, use) => {
       const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-      page.on('console', (m) => {
-        if (m.type() === 'error' && !expectedErrors.some((p) => p.test(m.text()))) {
-          errors.push(`console: ${m.text()}`);
-        }
-      });
+      const watch = (watched: Page) => {
+        watched.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+        watched.on('console', (m) => {
+          if (m.type() === 'error' && !expectedErrors.some((p) => p.test(m.text()))) {
+            errors.push(`console: ${m.text()}`);
+          }
+        });
+      };
+      for (const open of new Set([page, ...context.pages()])) watch(open);
+      context.on('page', watch);
       await use();
       expect(errors, 'unexpected errors in the page').toEqual([]);
     },

@@ -1,50 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Sandbox, type SandboxLogEntry } from './fixtures';
+import { expect, procedureLog, shot, signedInAt, test } from './fixtures';
+import { ADMIN, EMPLOYEE, FOOD_USER as FOOD, NEW_ACCOUNT as PEDRO } from './identities';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-// The new account of the seed and its employee record (sandbox/data/users.json).
-const PEDRO = {
-  email: 'pedro.salazar.tz@gmail.com',
-  password: 'Salazar.2024',
-  uid: 'Pz3dN8wQe5RkV1tY7uMa2cL9bJ4f',
-  dni: '73841296',
-  erpPassword: 'Contraseña.2024',
-  phone: '951357246',
-};
-const EMPLOYEE = { email: 'mhuaman@grupotazu.pe', password: 'Huaman.2024', dni: '70315428' };
-const ADMIN = { email: 'lquispe@grupotazu.pe', password: 'Quispe.2024', dni: '45872316' };
-const FOOD = { user: 'mhuaman', password: 'Comedor.2024', id: 34 };
-const SHOTS = '/tmp/h8-shots';
-
 interface StandInState {
   firestore: Record<string, Record<string, unknown>>;
-}
-
-/** What the application server received for one procedure, in order. */
-async function procedureLog(sandbox: Sandbox, procedure: string): Promise<SandboxLogEntry[]> {
-  return (await sandbox.log('/api/data')).filter((e) => e.fields?.['Procedure'] === procedure);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Signed in to Firebase, the current user filled as the start fills it, then `route` opened. */
-async function signedInAt(
-  page: Page,
-  account: { email: string; password: string },
-  route: string,
-): Promise<void> {
-  await page.goto('/message');
-  await page.waitForFunction(() => window.nuvotazu !== undefined);
-  await page.evaluate(async ({ email, password }) => {
-    await window.nuvotazu!.firebaseSignIn(email, password);
-    await window.nuvotazu!.useSignedInUser();
-  }, account);
-  await page.evaluate((name) => window.nuvotazu!.toNamed(name), route);
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`settings-row-${id}`);

@@ -1,20 +1,22 @@
 // For unit tests only: ApiRestService against a private sandbox, on sql.js, with fakes for
 // the dialogs, the notices and the clock.
 import { TestBed } from '@angular/core/testing';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { OverlayService } from '../shared/mixins/overlay.service';
 import { UserGoogleCredential } from '../shared/models/user-google-credential';
-import { API_SETTINGS, ApiSettings } from '../shared/services/api-settings';
-import { ApiRestService } from '../shared/services/api-rest.service';
-import { Clock } from '../shared/services/clock';
-import { DBSqliteProvider } from '../shared/services/db-sqlite-provider';
-import { Notices } from '../shared/services/notices';
-import { Pref } from '../shared/services/pref';
-import { PrefStore } from '../shared/services/pref-store';
-import { SqlPort } from '../shared/services/sql-port';
-import { SqlJsPort } from '../shared/services/sqljs-sql-port';
+import { API_SETTINGS, ApiSettings } from '../shared/services/server/api-settings';
+import { ApiRestService } from '../shared/services/server/api-rest.service';
+import { Clock } from '../shared/services/time/clock';
+import { DBSqliteProvider } from '../shared/services/storage/db-sqlite-provider';
+import { NoticeService } from '../shared/mixins/info-snackbar';
+import { Pref } from '../shared/services/storage/pref';
+import { PrefStore } from '../shared/services/storage/pref-store';
+import { SqlPort } from '../shared/services/storage/sql-port/sql-port';
+import { SqlJsPort } from '../shared/services/storage/sql-port/sqljs-sql-port';
 import { TestSandbox } from './test-sandbox';
+import { ACCOUNTS } from './seed-identities';
 
-export const TEST_DNI = '45872316';
+export const TEST_DNI = ACCOUNTS.administrator.dni;
 
 /** Records the waiting dialog's openings and closings in order. */
 export class FakeOverlay {
@@ -33,17 +35,17 @@ export class FakeOverlay {
 export class FakeNotices {
   readonly shown: [title: string, message: string][] = [];
 
-  async snackbar(title: string, message: string): Promise<void> {
+  async show(title: string, message: string): Promise<void> {
     this.shown.push([title, message]);
   }
 }
 
 /** The real time moved by `offsetSeconds`. */
-export class FakeClock {
+export class FakeClock extends Clock {
   offsetSeconds = 0;
 
-  unixSeconds(): number {
-    return Math.floor(Date.now() / 1000) + this.offsetSeconds;
+  override now(): Date {
+    return new Date(super.now().getTime() + this.offsetSeconds * 1000);
   }
 }
 
@@ -91,7 +93,7 @@ export async function setUpApiTestBed(
   TestBed.configureTestingModule({
     providers: [
       { provide: OverlayService, useValue: overlay },
-      { provide: Notices, useValue: notices },
+      { provide: NoticeService, useValue: notices },
       { provide: Clock, useValue: clock },
       { provide: SqlPort, useValue: port },
       { provide: API_SETTINGS, useValue: testSettings(sandbox) },
@@ -102,4 +104,21 @@ export async function setUpApiTestBed(
   const api = await TestBed.inject(ApiRestService).init();
   await sandbox.reset();
   return { api, overlay, notices, clock, port };
+}
+
+/**
+ * For a whole test file: a private sandbox started once, and before each test a fresh test
+ * bed over it, handed to `use` (which runs before the file's own `beforeEach`).
+ */
+export function useApiTestBed(
+  use: (started: { readonly bed: ApiTestBed; readonly sandbox: TestSandbox }) => void,
+): void {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await TestSandbox.start();
+  });
+  afterAll(() => sandbox.stop());
+  beforeEach(async () => {
+    use({ bed: await setUpApiTestBed(sandbox), sandbox });
+  });
 }

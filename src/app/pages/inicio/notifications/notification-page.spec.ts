@@ -3,9 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoticeService } from '../../../shared/mixins/info-snackbar';
 import { ReceivedNotificationModel } from '../../../shared/models/received-notification-model';
-import { FirebaseMessagingService } from '../../../shared/services/firebase-messaging.service';
+import { FirebaseMessagingService } from '../../../shared/services/push/firebase-messaging.service';
 import { useTestInjector } from '../../../testing/fake-overlays';
 import { NotificationPage } from './notification-page';
+import { NotificationsController } from './notifications.controller';
 
 function entry(id: number, status: number | undefined, url = ''): ReceivedNotificationModel {
   return new ReceivedNotificationModel({
@@ -55,7 +56,10 @@ describe('NotificationPage', () => {
   function page() {
     const fixture = TestBed.createComponent(NotificationPage);
     fixture.detectChanges();
-    return { page: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
+    return {
+      page: fixture.debugElement.injector.get(NotificationsController),
+      root: fixture.nativeElement as HTMLElement,
+    };
   }
 
   const row = () => ({ close: vi.fn(async () => true) });
