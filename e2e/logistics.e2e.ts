@@ -1,15 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test, type Sandbox } from './fixtures';
+import { expect, procedureLog, shot, test, type Sandbox } from './fixtures';
+import { ADMIN, DEVELOPER, EMPLOYEE } from './identities';
 
-const SHOTS = '/tmp/logistics-shots';
-const ADMIN = { email: 'lquispe@grupotazu.pe', password: 'Quispe.2024', dni: '45872316' };
-const SINGLE = { email: 'jrojas@grupotazu.pe', password: 'Rojas.2024' };
-const NO_LOGISTICS = { email: 'mhuaman@grupotazu.pe', password: 'Huaman.2024' };
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+/** The developer is granted one warehouse; the employee none. */
+const SINGLE = DEVELOPER;
+const NO_LOGISTICS = EMPLOYEE;
 
 /** A returning user: signed in on this device, the app opens on the home grid. */
 async function openHome(page: Page, account: { email: string; password: string }): Promise<void> {
@@ -46,13 +41,11 @@ interface Call {
 
 /** The procedure calls the sandbox received, by name. */
 async function calls(sandbox: Sandbox, procedure: string): Promise<Call[]> {
-  return (await sandbox.log('/api/data/exec'))
-    .filter((e) => e.fields?.['Procedure'] === procedure)
-    .map((e) => ({
-      values: e.fields?.['Values'] ?? '',
-      file: e.fields?.['File'] ?? '',
-      optJson: e.fields?.['OptJson'] ?? '',
-    }));
+  return (await procedureLog(sandbox, procedure)).map((e) => ({
+    values: e.fields?.['Values'] ?? '',
+    file: e.fields?.['File'] ?? '',
+    optJson: e.fields?.['OptJson'] ?? '',
+  }));
 }
 
 async function stores(sandbox: Sandbox): Promise<Record<string, unknown>[]> {

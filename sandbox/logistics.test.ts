@@ -105,9 +105,9 @@ describe('ERP article lists', () => {
   });
 
   const refused: [string, string, string, number][] = [
-    ['another server than the enterprise', 'RUKLogPrecio_wz', '200|100|2|0|001', 400],
-    ['another list code', 'RUKLogPrecio_wq', '100|100|2|0|001', 400],
-    ['a short value string', 'RUKLogStockMin_wq', '300|100|2', 400],
+    ['another server than the enterprise', 'RUKLogPrecio_wz', '200|100|2|0|001', 401],
+    ['another list code', 'RUKLogPrecio_wq', '100|100|2|0|001', 401],
+    ['a short value string', 'RUKLogStockMin_wq', '300|100|2', 401],
   ];
   for (const [name, procedure, values, status] of refused) {
     it(`refuses ${name}`, async () => {
@@ -132,7 +132,7 @@ describe('inventories', () => {
         [31, 'LUR31A'],
       ],
     );
-    assert.equal((await exec('RUKLogInventarios', '0')).Status, 400);
+    assert.equal((await exec('RUKLogInventarios', '0')).Status, 401);
   });
 
   it('keeps a count in memory: the row moves from pending to counted until a reset', async () => {
@@ -215,7 +215,7 @@ describe('purchase orders', () => {
       pending.map((o) => o['Numero']),
       ['127'],
     );
-    assert.equal((await exec('RUKOCSAprob_wq', 'OC|001|123|LQUISPE|1')).Status, 400);
+    assert.equal((await exec('RUKOCSAprob_wq', 'OC|001|123|LQUISPE|1')).Status, 401);
     const state = (await (await fetch(`${sandbox.url}/__sandbox/state`)).json()) as {
       logistics: { approvals: unknown[] };
     };
@@ -234,8 +234,8 @@ describe('purchase orders', () => {
       ADMIN,
       403,
     ],
-    ['an order of another server', 'RUKOCSAprob_wj', 'OC|001|123|LQUISPE|1', ADMIN, 400],
-    ['a value string without the final 1', 'RUKOCSAprob_wq', 'OC|001|123|LQUISPE|0', ADMIN, 400],
+    ['an order of another server', 'RUKOCSAprob_wj', 'OC|001|123|LQUISPE|1', ADMIN, 401],
+    ['a value string without the final 1', 'RUKOCSAprob_wq', 'OC|001|123|LQUISPE|0', ADMIN, 401],
   ];
   for (const [name, procedure, values, dni, status] of refusals) {
     it(`refuses an approval by ${name}`, async () => {

@@ -1,10 +1,13 @@
 import { erpArticles, type ErpArticle } from '../data/erp-articles.js';
+import { optJsonOf } from '../opt-json.js';
 import {
   registerProcedure,
   type ProcedureReply,
   type ProcedureRequest,
   type ProcedureRow,
 } from '../procedure-registry.js';
+import { isReply, malformed, refusal } from '../procedure-replies.js';
+import { valueParts } from '../value-parts.js';
 import type {
   SandboxInventory,
   SandboxLogistics,
@@ -22,19 +25,6 @@ const SUFFIXES = ['_wq', '_wj', '_wz'] as const;
 /** The suffix of the ERP server that answers for an enterprise code. */
 export function serverSuffix(enterprise: string): string {
   return enterprise === '2' ? '_wq' : enterprise === '9' ? '_wj' : '_wz';
-}
-
-function refusal(message: string, errorMsg: string, status = 400): ProcedureReply {
-  return { Status: status, Message: message, ErrorMsg: errorMsg };
-}
-
-const malformed = (what: string): ProcedureReply => refusal('Formato no válido', what);
-
-/** The dni of "OptJson" (`[{"UserID":"...","Mode":n}]`) and its mode. */
-function options(request: ProcedureRequest): { userId: string; mode: unknown } {
-  const first: unknown = Array.isArray(request.optJson) ? request.optJson[0] : undefined;
-  const entry = (first ?? {}) as Record<string, unknown>;
-  return { userId: String(entry['UserID'] ?? ''), mode: entry['Mode'] };
 }
 
 /** The enterprise a suffixed procedure is meant for must be the one its server answers. */
@@ -100,10 +90,10 @@ const ARTICLE_LISTS: readonly [string, string, ArticleRow, (a: ErpArticle) => bo
 for (const [base, code, toRow, listed] of ARTICLE_LISTS) {
   for (const suffix of SUFFIXES) {
     registerProcedure(`${base}${suffix}`, (request, state) => {
-      const parts = request.valueParts;
-      if (parts.length !== 5 || parts[0] !== code || parts[1] !== '100' || parts[3] !== '0') {
-        return malformed(`Se esperan 5 posiciones "${code}|100|<empresa>|0|<almacén>"`);
-      }
+      const shape = `"${code}|100|<empresa>|0|<almacén>"`;
+      const parts = valueParts(request, { count: 5, prefix: `${code}|100`, shape });
+      if (isReply(parts)) return parts;
+      if (parts[3] !== '0') return malformed(`Se esperan 5 posiciones ${shape}`);
       const [, , enterprise, , almacen] = parts;
       const refused = wrongServer(suffix, enterprise);
       if (refused) return refused;
@@ -162,9 +152,11 @@ registerProcedure('RUKLogInventarios', (request, state) => {
 registerProcedure('RUKLogPlanillaInventario', (request, state) => {
   const refused = expectFile(request, 'razidovo.dat');
   if (refused) return refused;
-  const parts = request.valueParts;
-  if (parts.length !== 5 || parts[0] !== '0' || !SHEET_STATES.has(parts[2]) || parts[3] !== '') {
-    return malformed('Se esperan 5 posiciones "0|<inventario>|<-1, 0 o 1>||"');
+  const shape = '"0|<inventario>|<-1, 0 o 1>||"';
+  const parts = valueParts(request, { count: 5, prefix: '0', shape });
+  if (isReply(parts)) return parts;
+  if (!SHEET_STATES.has(parts[2]) || parts[3] !== '' || parts[4] !== '') {
+    return malformed(`Se esperan 5 posiciones ${shape}`);
   }
   const inventory = logistics(state).inventories.find((i) => String(i.Id) === parts[1]);
   if (!inventory) return refusal('Inventario no encontrado', `No existe el inventario ${parts[1]}`);
@@ -181,7 +173,7 @@ function storeReply(status: number, message: string, errorMsg: string, data?: un
 registerProcedure('SQL|RUKLogAddItemInventario', (request, state) => {
   const fail = (why: string) => storeReply(400, 'Error', why);
   if (request.file !== 'razidovo.dat') return fail(`Archivo no válido: ${request.file}`);
-  const { userId, mode } = options(request);
+  const { userId, mode } = optJsonOf(request);
   if (mode !== 12 || userId !== '1') return fail('Se espera OptJson [{"UserID": "1","Mode": 12 }]');
   const changes = request.valuesJson;
   if (!Array.isArray(changes) || changes.length === 0) return fail('Values no es una lista');
@@ -235,10 +227,10 @@ const orderKey = (o: SandboxOrder): string => `${o.IdDocumento}${o.IdSerie}${o.N
 for (const suffix of SUFFIXES) {
   // "4|<enterprise>|0|<warehouse>|<dni>": the employee's ERP user; none is an empty list.
   registerProcedure(`RUKDniToUser${suffix}`, (request, state) => {
-    const parts = request.valueParts;
-    if (parts.length !== 5 || parts[0] !== '4' || parts[2] !== '0') {
-      return malformed('Se esperan 5 posiciones "4|<empresa>|0|<almacén>|<dni>"');
-    }
+    const shape = '"4|<empresa>|0|<almacén>|<dni>"';
+    const parts = valueParts(request, { count: 5, prefix: '4', shape });
+    if (isReply(parts)) return parts;
+    if (parts[2] !== '0') return malformed(`Se esperan 5 posiciones ${shape}`);
     const refused = wrongServer(suffix, parts[1]);
     if (refused) return refused;
     const user = erpUserOf(state, parts[1], parts[4]);
@@ -247,10 +239,10 @@ for (const suffix of SUFFIXES) {
 
   // "1|<enterprise>|0|<ERP user>|0": the orders that user has to sign.
   registerProcedure(`RUKOCSPendCab${suffix}`, (request, state) => {
-    const parts = request.valueParts;
-    if (parts.length !== 5 || parts[0] !== '1' || parts[2] !== '0' || parts[4] !== '0') {
-      return malformed('Se esperan 5 posiciones "1|<empresa>|0|<usuario>|0"');
-    }
+    const shape = '"1|<empresa>|0|<usuario>|0"';
+    const parts = valueParts(request, { count: 5, prefix: '1', shape });
+    if (isReply(parts)) return parts;
+    if (parts[2] !== '0' || parts[4] !== '0') return malformed(`Se esperan 5 posiciones ${shape}`);
     const refused = wrongServer(suffix, parts[1]);
     if (refused) return refused;
     return logistics(state)
@@ -261,10 +253,10 @@ for (const suffix of SUFFIXES) {
 
   // "1|<enterprise>|0|<ERP user>|<document><series><number>": the lines of one order.
   registerProcedure(`RUKOCSPendDet${suffix}`, (request, state) => {
-    const parts = request.valueParts;
-    if (parts.length !== 5 || parts[0] !== '1' || parts[2] !== '0') {
-      return malformed('Se esperan 5 posiciones "1|<empresa>|0|<usuario>|<documento>"');
-    }
+    const shape = '"1|<empresa>|0|<usuario>|<documento>"';
+    const parts = valueParts(request, { count: 5, prefix: '1', shape });
+    if (isReply(parts)) return parts;
+    if (parts[2] !== '0') return malformed(`Se esperan 5 posiciones ${shape}`);
     const refused = wrongServer(suffix, parts[1]);
     if (refused) return refused;
     const order = logistics(state).orders.find(
@@ -277,10 +269,10 @@ for (const suffix of SUFFIXES) {
   // "<document>|<series>|<number>|<approver>|1". The caller (the dni of "OptJson") must be the
   // ERP user who approves that order.
   registerProcedure(`RUKOCSAprob${suffix}`, (request, state) => {
-    const parts = request.valueParts;
-    if (parts.length !== 5 || parts[4] !== '1') {
-      return malformed('Se esperan 5 posiciones "<documento>|<serie>|<número>|<aprobador>|1"');
-    }
+    const shape = '"<documento>|<serie>|<número>|<aprobador>|1"';
+    const parts = valueParts(request, { count: 5, shape });
+    if (isReply(parts)) return parts;
+    if (parts[4] !== '1') return malformed(`Se esperan 5 posiciones ${shape}`);
     const [document, series, number, approver] = parts;
     const order = logistics(state).orders.find(
       (o) =>
@@ -290,10 +282,13 @@ for (const suffix of SUFFIXES) {
         o.Numero === number,
     );
     if (!order) return refusal('Orden no encontrada', `No existe la orden ${series}-${number}`);
-    const { userId } = options(request);
+    const { userId } = optJsonOf(request);
     const caller = erpUserOf(state, order.enterprise, userId);
     if (approver !== order.IdAprobador || caller?.Usuario !== order.IdAprobador) {
-      return refusal('No autorizado', 'Solo el aprobador de la orden puede firmarla.', 403);
+      return {
+        ...refusal('No autorizado', 'Solo el aprobador de la orden puede firmarla.'),
+        Status: 403,
+      };
     }
     if (order.Firmado !== 0) {
       return refusal('Orden ya firmada', `La orden ${series}-${number} ya fue firmada.`);

@@ -1,38 +1,29 @@
-import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, Injector, Type } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { OverlayService } from '../../shared/mixins/overlay.service';
-
-const STYLE_ID = 'app-logistica-overlay-styles';
-
-// Drawn outside any component, so their look is a document style sheet.
-const CSS = `
-ion-modal.app-logistica-page { --width: 100%; --height: 100%; --border-radius: 0; }
-ion-modal.app-logistica-dialog {
-  --width: min(420px, calc(100vw - 32px));
-  --border-radius: 12px;
-  --backdrop-opacity: 0.54;
-}
-ion-modal.app-logistica-dialog::part(content) { background: var(--ion-background-color, #fff); }
-`;
+import { DialogService } from '../../shared/mixins/dialog.service';
 
 /** How an overlay of the logistics pages is shown. */
 export type LogisticaOverlayLook =
   { readonly kind: 'page' } | { readonly kind: 'dialog'; readonly height: string };
 
+const PAGE = { '--width': '100%', '--height': '100%', '--border-radius': '0' };
+const DIALOG = {
+  '--width': 'min(420px, calc(100vw - 32px))',
+  '--border-radius': '12px',
+  '--backdrop-opacity': '0.54',
+};
+
 /**
  * The overlays of the logistics pages: the count sheet on top of the inventory wizard, the
- * count dialog, the approval question and an order's lines. Each goes on the overlay stack.
+ * count dialog, the approval question and an order's lines.
  */
 @Injectable({ providedIn: 'root' })
 export class LogisticaOverlays {
-  private readonly overlay = inject(OverlayService);
-  private readonly modals = inject(ModalController);
-  private readonly document = inject(DOCUMENT);
+  private readonly dialogs = inject(DialogService);
 
   /**
    * Opens `component` with `props` over the caller's screen (`context` is its injector, so
-   * the component reaches the caller's controllers) and answers what it closed with.
+   * the component reaches the caller's controllers) and answers what it closed with. Pages
+   * and dialogs alike close by the back action (Escape in a browser).
    */
   async open<R>(
     look: LogisticaOverlayLook,
@@ -40,30 +31,15 @@ export class LogisticaOverlays {
     context: Injector,
     props: Record<string, unknown> = {},
   ): Promise<R | undefined> {
-    this.ensureStyles();
-    const page = look.kind === 'page';
-    const modal = await this.overlay.open(page ? 'page' : 'modal', async () => {
-      const created = await this.modals.create({
-        component,
-        componentProps: props,
-        injector: context,
-        cssClass: page ? 'app-logistica-page' : 'app-logistica-dialog',
-        // Full-screen pages close by the back action (Escape in a browser), as dialogs do.
-        backdropDismiss: true,
-      });
-      if (look.kind === 'dialog') created.style.setProperty('--height', look.height);
-      return created;
+    const modal = await this.dialogs.openModal(look.kind === 'page' ? 'page' : 'modal', {
+      component,
+      componentProps: props,
+      injector: context,
+      backdropDismiss: true,
+      style: look.kind === 'page' ? PAGE : { ...DIALOG, '--height': look.height },
     });
     if (!modal) return undefined;
     const { data } = await modal.onDidDismiss<R>();
     return data;
-  }
-
-  private ensureStyles(): void {
-    if (this.document.getElementById(STYLE_ID)) return;
-    const style = this.document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = CSS;
-    this.document.head.appendChild(style);
   }
 }

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { InputFormDrown } from '../../shared/components/input-form-drown';
 import { WidthFromSpace } from '../../shared/helpers/conversions';
 import { ListData } from '../../shared/models/list-data';
-import { AccountService } from '../../shared/services/account.service';
-import { Pref } from '../../shared/services/pref';
+import { AccountService } from '../../shared/services/account/account.service';
+import { Pref } from '../../shared/services/storage/pref';
 import { cell } from './warehouse';
 
 /**
@@ -26,8 +26,7 @@ import { cell } from './warehouse';
           [items]="items"
           [selected]="selected"
           [width]="width"
-          [onChanged]="pick"
-          [onSaved]="ignore"
+          (onChanged)="pick($event)"
         />
       </div>
     }
@@ -59,14 +58,12 @@ export class WarehouseChooser {
       : new ListData({ description: '' });
   protected readonly width = WidthFromSpace(3);
 
-  protected readonly ignore = () => undefined;
-
-  protected readonly pick = (item: ListData | null): void => {
+  protected pick(item: ListData | null): void {
     for (const map of this.account.rukWarehouses) {
       if (cell(map['Idx']) !== item?.id) continue;
       void Pref.store('RUKLOGENTERPRISE', map);
       const user = Pref.getRaw('RUKUSERNAME');
       if (user !== undefined && user !== null) void Pref.store('RUKUSERNAME', null);
     }
-  };
+  }
 }

@@ -1,4 +1,5 @@
 import { ToPrefixServer } from '../../shared/helpers/conversions';
+import { textOf } from '../../shared/helpers/reply-fields';
 import { JsonMap } from '../../shared/models/user-google-credential';
 
 /** The current ERP warehouse as the logistics pages read it from its stored map. */
@@ -11,11 +12,7 @@ export interface Warehouse {
 }
 
 /** A map value as the server wrote it: "" when absent, numbers in their plain text form. */
-export function cell(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+export const cell = (value: unknown): string => textOf(value, '');
 
 /** The stored warehouse map, or null when none is chosen (an empty map). */
 export function warehouseOf(map: JsonMap): Warehouse | null {

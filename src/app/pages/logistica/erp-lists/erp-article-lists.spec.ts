@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { describe, expect, it } from 'vitest';
 import { CodeScan } from '../../../shared/controllers/code-scan';
 import { ListDataFilterController } from '../../../shared/controllers/list-data-filter.controller';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
+import { NoticeService } from '../../../shared/mixins/info-snackbar';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
 import { erpProcedure, warehouseOf } from '../warehouse';
 import {
   articleListValues,
@@ -99,7 +99,7 @@ describe('the random sample', () => {
         ListDataFilterController,
         { provide: ApiRestService, useValue: {} },
         { provide: CodeScan, useValue: {} },
-        { provide: ToastController, useValue: {} },
+        { provide: NoticeService, useValue: {} },
       ],
     });
     const ctrl = TestBed.inject(ListDataFilterController);

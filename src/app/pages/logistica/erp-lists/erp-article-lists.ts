@@ -1,3 +1,4 @@
+import { valueString } from '../../../shared/helpers/value-string';
 import { JsonMap } from '../../../shared/models/user-google-credential';
 import { cell, Warehouse } from '../warehouse';
 
@@ -79,7 +80,7 @@ export const STOCK_MIN_LIST: ErpArticleList = {
 
 /** "<list code>|100|<enterprise>|0|<warehouse>". */
 export function articleListValues(list: ErpArticleList, warehouse: Warehouse): string {
-  return `${list.listCode}|100|${warehouse.id}|0|${warehouse.almacen}`;
+  return valueString([list.listCode, 100, warehouse.id, 0, warehouse.almacen]);
 }
 
 /** `texts` remembered per row, so a redraw does not write every row's texts again. */

@@ -1,13 +1,20 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ListDataFilterController } from '../../../shared/controllers/list-data-filter.controller';
 import { ErpArticleListView } from './erp-article-list';
+import { ErpArticleListController } from './erp-article-list.controller';
 import { PRICE_LIST, STOCK_LIST, STOCK_MIN_LIST } from './erp-article-lists';
+
+// The list frame reaches the page's controller as the searchable-list controller.
+const PROVIDERS = [
+  ErpArticleListController,
+  { provide: ListDataFilterController, useExisting: ErpArticleListController },
+];
 
 /** The current warehouse's sale prices. */
 @Component({
   selector: 'app-list-ruk-precio-articulos-page',
   imports: [ErpArticleListView],
-  providers: [ListDataFilterController],
+  providers: PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-erp-article-list [list]="list" />`,
 })
@@ -19,7 +26,7 @@ export class ListRukPrecioArticulosPage {
 @Component({
   selector: 'app-list-ruk-stock-articulos-page',
   imports: [ErpArticleListView],
-  providers: [ListDataFilterController],
+  providers: PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-erp-article-list [list]="list" />`,
 })
@@ -31,7 +38,7 @@ export class ListRukStockArticulosPage {
 @Component({
   selector: 'app-list-ruk-stock-min-articulos-page',
   imports: [ErpArticleListView],
-  providers: [ListDataFilterController],
+  providers: PROVIDERS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-erp-article-list [list]="list" />`,
 })

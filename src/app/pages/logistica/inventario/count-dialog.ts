@@ -12,7 +12,7 @@ import { FormPass } from '../../../shared/components/form-pass.directive';
 import { InputFormText } from '../../../shared/components/input-form-text';
 import { ToDouble } from '../../../shared/helpers/conversions';
 import { JsonMap } from '../../../shared/models/user-google-credential';
-import { Pref } from '../../../shared/services/pref';
+import { Pref } from '../../../shared/services/storage/pref';
 import { ArticleInventory, InventoryChange } from './article-inventory';
 import {
   countDialogTitle,
@@ -43,8 +43,8 @@ import {
           [inputFormatters]="quantityFormatters"
           [selectAll]="true"
           [validator]="validator"
-          [onChanged]="setQuantity"
-          [onSaved]="setQuantity"
+          (onChanged)="setQuantity($event)"
+          (onSaved)="setQuantity($event)"
         />
         <app-input-form-text
           class="full"
@@ -55,8 +55,8 @@ import {
           [icon]="locationIcon"
           keyboardType="text"
           textInputAction="next"
-          [onChanged]="setLocation"
-          [onSaved]="setLocation"
+          (onChanged)="setLocation($event)"
+          (onSaved)="setLocation($event)"
         />
         @if (stockLine; as line) {
           <p class="stock" data-testid="count-stock">{{ line }}</p>
@@ -149,13 +149,13 @@ export class CountDialog implements OnInit {
     this.stockLine = currentStockLine(this.copy);
   }
 
-  protected readonly setQuantity = (text: string) => {
+  protected setQuantity(text: string): void {
     this.copy.cantidadInventariada = ToDouble(text);
-  };
+  }
 
-  protected readonly setLocation = (text: string) => {
+  protected setLocation(text: string): void {
     this.copy.ubicacion = text;
-  };
+  }
 
   protected cancel(): void {
     void this.container?.dismiss(undefined, 'cancel');

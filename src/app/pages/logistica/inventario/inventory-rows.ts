@@ -1,5 +1,6 @@
 import { ToDouble, ToInteger } from '../../../shared/helpers/conversions';
 import { decimalText } from '../../../shared/helpers/decimal-text';
+import { valueString } from '../../../shared/helpers/value-string';
 import { JsonMap } from '../../../shared/models/user-google-credential';
 import { RowTexts } from '../erp-lists/erp-article-lists';
 import { cell } from '../warehouse';
@@ -10,7 +11,7 @@ export type StateFilter = -1 | 0 | 1;
 
 /** "0|<inventory>|<state filter>||". */
 export function sheetValues(inventoryId: string, state: StateFilter): string {
-  return `0|${inventoryId}|${state}||`;
+  return valueString([0, inventoryId, state, '', '']);
 }
 
 const estadoOf = (row: JsonMap): string => cell(row['Estado']);

@@ -10,9 +10,10 @@ import { isAnswerList } from '../../../shared/models/api-answer';
 import { ListData } from '../../../shared/models/list-data';
 import { Option } from '../../../shared/models/option';
 import { PostResponse } from '../../../shared/models/post-response';
+import { StateRequest } from '../../../shared/models/state-request';
 import { JsonMap } from '../../../shared/models/user-google-credential';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { Pref } from '../../../shared/services/pref';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Pref } from '../../../shared/services/storage/pref';
 import { TextController } from '../../../shared/ui/text-controller';
 import { cell } from '../warehouse';
 import { InventoryChange } from './article-inventory';
@@ -149,7 +150,15 @@ export class InventoryController extends ListDataFilterController implements OnD
   // The count sheet
 
   override getDataOfServer(options: { onRefresh?: boolean } = {}): Promise<void> {
-    const values = sheetValues(this.chosen().id ?? '', this.stateFilter);
+    let values: string;
+    try {
+      values = sheetValues(this.chosen().id ?? '', this.stateFilter);
+    } catch (e) {
+      // An inventory id carrying a separator cannot be asked for.
+      this.loadError.set(printed(e));
+      this.loadState.set(StateRequest.ERROR);
+      return Promise.reject(e instanceof Error ? e : new Error(String(e)));
+    }
     this.setStoreParameters('RUKLogPlanillaInventario', values, 'IdArticulo', 'Descripcion');
     this.lastValues = values;
     return super.getDataOfServer(options);

@@ -21,7 +21,7 @@ import { SearchableList, SearchableRow } from '../../../shared/components/search
 import { Option } from '../../../shared/models/option';
 import { StateRequest } from '../../../shared/models/state-request';
 import { JsonMap } from '../../../shared/models/user-google-credential';
-import { Pref } from '../../../shared/services/pref';
+import { Pref } from '../../../shared/services/storage/pref';
 import { TextController } from '../../../shared/ui/text-controller';
 import { cachedTexts } from '../erp-lists/erp-article-lists';
 import { LogisticaOverlays } from '../logistica-overlays';
@@ -145,13 +145,14 @@ export class ListRukArticulosInventarioPage implements OnInit {
   protected countOf(row: JsonMap): () => void {
     let action = this.counters.get(row);
     if (!action) {
-      action = () => void this.count(row);
+      action = () => void this._onDialogChangeSaldo(row);
       this.counters.set(row, action);
     }
     return action;
   }
 
-  private async count(row: JsonMap): Promise<void> {
+  /** The count dialog of `row`; a count that came back is stored. */
+  private async _onDialogChangeSaldo(row: JsonMap): Promise<void> {
     const change = await this.overlays.open<InventoryChange>(
       { kind: 'dialog', height: 'min(340px, 90vh)' },
       CountDialog,

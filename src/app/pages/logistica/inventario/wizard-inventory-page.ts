@@ -15,7 +15,6 @@ import {
   VerticalStepper,
 } from '../../../shared/components/vertical-stepper';
 import { ListDataFilterController } from '../../../shared/controllers/list-data-filter.controller';
-import { ListData } from '../../../shared/models/list-data';
 import { LogisticaOverlays } from '../logistica-overlays';
 import { InventoryController } from './inventory.controller';
 import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-page';
@@ -99,7 +98,7 @@ import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-
                 label="Inventarios"
                 [items]="c.inventories()"
                 [selected]="c.chosen()"
-                [onChanged]="pick"
+                (onChanged)="c.changeInventory($event)"
               />
             }
           </ng-template>
@@ -194,8 +193,6 @@ export class WizardInventoryPage implements OnInit {
     },
     { title: 'KEY Inventario', subtitle: 'Ingrese el código de validación.', isActive: true },
   ]);
-
-  protected readonly pick = (item: ListData) => this.c.changeInventory(item);
 
   ngOnInit(): void {
     this.c.openCountSheet = (context) =>

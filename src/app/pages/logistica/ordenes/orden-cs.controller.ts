@@ -1,11 +1,11 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { NavService } from '../../../config/nav.service';
 import { Logger } from '../../../shared/helpers/logger';
-import { printed } from '../../../shared/helpers/printed-error';
+import { errorText, printed } from '../../../shared/helpers/printed-error';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { Pref } from '../../../shared/services/pref';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Pref } from '../../../shared/services/storage/pref';
 import { MessageDialog } from '../../inicio/settings/message-dialog';
 import { LogisticaOverlays } from '../logistica-overlays';
 import { erpProcedure, Warehouse, warehouseOf } from '../warehouse';
@@ -51,32 +51,29 @@ export class OrdenCSController {
   private generation = 0;
 
   /** Asks the ERP user, as every redraw of the wizard does; the stepper stays meanwhile. */
-  redraw(): Promise<void> {
+  async redraw(): Promise<void> {
     const w = this.warehouse;
-    if (w === null) return Promise.resolve();
+    if (w === null) return;
     const generation = ++this.generation;
     this.asking.set(true);
-    return this.getUserNameOfServer(
-      erpUserValues(w, Pref.usuario.dni),
-      erpProcedure('RUKDniToUser', w),
-    )
-      .then(
-        (user) => {
-          if (generation === this.generation) this.erpUser.set({ kind: 'found', user });
-        },
-        (e: unknown) => {
-          if (generation === this.generation)
-            this.erpUser.set({ kind: 'failed', error: printed(e) });
-        },
-      )
-      .finally(() => {
-        if (generation === this.generation) this.asking.set(false);
-      });
+    let state: ErpUserState;
+    try {
+      const user = await this.getUserNameOfServer(
+        erpUserValues(w, Pref.usuario.dni),
+        erpProcedure('RUKDniToUser', w),
+      );
+      state = { kind: 'found', user };
+    } catch (e) {
+      state = { kind: 'failed', error: printed(e) };
+    }
+    if (generation !== this.generation) return;
+    this.erpUser.set(state);
+    this.asking.set(false);
   }
 
   /** The ERP user of the signed-in employee, kept in "RUKUSERNAME"; fails on any other reply. */
   async getUserNameOfServer(values: string, procedure: string): Promise<ErpUser> {
-    const reply = await this.call(procedure, values);
+    const reply = await this.call(procedure, () => values);
     const user = erpUserOf(reply);
     Pref.rukCurrentUser = user;
     return user;
@@ -102,7 +99,14 @@ export class OrdenCSController {
       { message: `¿Desea aprobar la orden de compra.\n${orderNumber(order)}` },
     );
     if (yes !== true) return;
-    if (await this._approvalOCFromServer(approvalValues(order))) {
+    let values: string;
+    try {
+      values = approvalValues(order);
+    } catch (e) {
+      await infoSnackbar('*', errorText(e));
+      return;
+    }
+    if (await this._approvalOCFromServer(values)) {
       this.chosen.set(AprobacionDocOrdenCompra.empty());
       this.currentStep.set(0);
       void this.redraw();
@@ -117,8 +121,7 @@ export class OrdenCSController {
   async viewOCList(): Promise<void> {
     const w = this.warehouse;
     if (w === null) return;
-    const reply = await this.call(
-      erpProcedure('RUKOCSPendCab', w),
+    const reply = await this.call(erpProcedure('RUKOCSPendCab', w), () =>
       pendingOrdersValues(w, Pref.rukCurrentUser),
     );
     if (typeof reply === 'string') {
@@ -141,7 +144,7 @@ export class OrdenCSController {
   async _approvalOCFromServer(values: string): Promise<boolean> {
     const w = this.warehouse;
     if (w === null) return false;
-    const outcome = approvalOutcome(await this.call(erpProcedure('RUKOCSAprob', w), values));
+    const outcome = approvalOutcome(await this.call(erpProcedure('RUKOCSAprob', w), () => values));
     if (outcome.kind === 'refused') {
       await infoSnackbar('*', outcome.message);
       return false;
@@ -150,17 +153,17 @@ export class OrdenCSController {
     return true;
   }
 
-  private async call(procedure: string, values: string): Promise<ApiAnswer> {
+  /** A request without the waiting dialog or a kept copy; a failure answers its text. */
+  private async call(procedure: string, values: () => string): Promise<ApiAnswer> {
     try {
       return await this.api.request(procedure, {
-        valuePost: values,
+        valuePost: values(),
         expires: -1,
         showLoading: false,
       });
     } catch (e) {
-      // The client answers failures as texts; anything it throws is shown the same way.
       log.error(procedure, e);
-      return e instanceof Error ? e.message : String(e);
+      return errorText(e);
     }
   }
 }

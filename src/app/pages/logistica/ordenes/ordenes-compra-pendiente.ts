@@ -5,9 +5,10 @@ import { ErrorMessage } from '../../../shared/components/error-message';
 import { HeaderSilverList } from '../../../shared/components/header-silver-list';
 import { ItemList } from '../../../shared/components/item-list';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { Pref } from '../../../shared/services/pref';
+import { errorText } from '../../../shared/helpers/printed-error';
+import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Pref } from '../../../shared/services/storage/pref';
 import { LogisticaOverlays } from '../logistica-overlays';
 import { erpProcedure, warehouseOf } from '../warehouse';
 import { AprobacionDocOrdenCompra } from './aprobacion-doc-orden-compra';
@@ -73,7 +74,7 @@ export class OrdenesCompraPendiente {
   async getOCDetailOfServer(order: AprobacionDocOrdenCompra): Promise<void> {
     const w = warehouseOf(Pref.rukCurrentWareHouse);
     if (w === null) return;
-    let reply;
+    let reply: ApiAnswer;
     try {
       reply = await this.api.request(erpProcedure('RUKOCSPendDet', w), {
         valuePost: orderLinesValues(w, Pref.rukCurrentUser, order),
@@ -81,7 +82,7 @@ export class OrdenesCompraPendiente {
         showLoading: false,
       });
     } catch (e) {
-      reply = e instanceof Error ? e.message : String(e);
+      reply = errorText(e);
     }
     if (typeof reply === 'string') {
       await infoSnackbar('*', reply);

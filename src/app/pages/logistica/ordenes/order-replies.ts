@@ -1,4 +1,5 @@
 import { AppException } from '../../../shared/helpers/printed-error';
+import { valueString } from '../../../shared/helpers/value-string';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
 import { JsonMap } from '../../../shared/models/user-google-credential';
 import { cell, Warehouse } from '../warehouse';
@@ -45,11 +46,11 @@ const usuario = (user: ErpUser | undefined): string => cell(user?.['Usuario']);
 
 /** "4|<enterprise>|0|<warehouse>|<dni>". */
 export const erpUserValues = (w: Warehouse, dni: string): string =>
-  `4|${w.id}|0|${w.almacen}|${dni}`;
+  valueString([4, w.id, 0, w.almacen, dni]);
 
 /** "1|<enterprise>|0|<ERP user>|0". */
 export const pendingOrdersValues = (w: Warehouse, user: ErpUser | undefined): string =>
-  `1|${w.id}|0|${usuario(user)}|0`;
+  valueString([1, w.id, 0, usuario(user), 0]);
 
 /** "1|<enterprise>|0|<ERP user>|<document><series><number>". */
 export const orderLinesValues = (
@@ -57,8 +58,14 @@ export const orderLinesValues = (
   user: ErpUser | undefined,
   o: AprobacionDocOrdenCompra,
 ): string =>
-  `1|${w.id}|0|${usuario(user)}|${o.idDocumento ?? ''}${o.idSerie ?? ''}${o.numero ?? ''}`;
+  valueString([
+    1,
+    w.id,
+    0,
+    usuario(user),
+    `${o.idDocumento ?? ''}${o.idSerie ?? ''}${o.numero ?? ''}`,
+  ]);
 
 /** "<document>|<series>|<number>|<approver>|1". */
 export const approvalValues = (o: AprobacionDocOrdenCompra): string =>
-  `${o.idDocumento ?? ''}|${o.idSerie ?? ''}|${o.numero ?? ''}|${o.idAprobador ?? ''}|1`;
+  valueString([o.idDocumento ?? '', o.idSerie ?? '', o.numero ?? '', o.idAprobador ?? '', 1]);
