@@ -24,5 +24,12 @@ export const NEW_ACCOUNT = {
 /** An account whose profile is disabled. */
 export const DISABLED_PROFILE = ACCOUNTS.disabledProfile;
 
-/** The dining-room responsable's Firebase account. */
-export const RESPONSABLE = ACCOUNTS.responsable;
+/** The dining-room responsable (id 21 of the dining-room server), signing in with Google only. */
+export const RESPONSABLE = {
+  ...ACCOUNTS.responsable,
+  chooserName: /Rosa Elena Flores/,
+  foodEmployeeID: 21,
+};
+
+/** A plant worker of the textile firm, granted the production timesheets. */
+export const PLANT_WORKER = ACCOUNTS.plantWorker;

@@ -32,6 +32,46 @@ export interface SandboxFoodUser {
   claveMd5: string;
 }
 
+/** The dining room's data: who eats in each responsable's group, the sent lists, the menu. */
+export interface SandboxFood {
+  diners: SandboxDiner[];
+  registrations: SandboxMealRegistration[];
+  /** The menu of every week, Monday first. */
+  menu: SandboxMenuDay[];
+}
+
+/** An employee who eats in the dining room, in the group of one responsable. */
+export interface SandboxDiner {
+  employee_id: number;
+  employee: string;
+  /** The `SandboxFoodUser` id of the group's responsable. */
+  responsable_id: number;
+}
+
+/** One diner of one meal of one day, as a responsable sent it. */
+export interface SandboxMealRegistration {
+  id: number;
+  /** "110" breakfast, "210" lunch, "310" dinner. */
+  meal: string;
+  employee_id: number;
+  /** "yyyy-MM-dd". */
+  ldate: string;
+  lunch: number;
+  note: string;
+  /** The responsable who sent it. */
+  user_id: number;
+}
+
+export interface SandboxMenuDay {
+  dia: string;
+  entrada: string;
+  caldo: string;
+  fondo: string;
+  postre: string;
+  bebida: string;
+  frase: string;
+}
+
 /** A taxpayer as the taxpayer lookup answers it. */
 export interface SandboxTaxpayer {
   /** The taxpayer number (RUC), 11 digits. */
@@ -126,6 +166,18 @@ export interface SandboxLogistics {
   }[];
 }
 
+/** The production timesheets' data: processes, orders, the ERP's orders and the timesheets kept. */
+export interface SandboxBrenfil {
+  /** "NUVProdProcesos": {"Id", "Description"}. */
+  procesos: Record<string, unknown>[];
+  /** "NUVProdOrdenes": the orders with an integer "Id". */
+  ordenes: Record<string, unknown>[];
+  /** The ERP's orders that "NUVProd" finds by serie and number. */
+  erp: Record<string, unknown>[];
+  /** Every timesheet row received, with the id it was given. */
+  tareos: Record<string, unknown>[];
+}
+
 /**
  * Everything the stand-ins answer from, one key per file of `sandbox/data/`
  * (`users.json` -> `users`). Add a key here when adding a seed file.
@@ -145,6 +197,8 @@ export interface SandboxData {
   roles: Record<string, SandboxRole>;
   /** Dining-room responsables. */
   foodUsers: SandboxFoodUser[];
+  food: SandboxFood;
+  brenfil: SandboxBrenfil;
   /** The ERP's warehouses, inventories and purchase orders. */
   logistics: SandboxLogistics;
 }
@@ -159,5 +213,7 @@ export const SEED_KEYS: readonly (keyof SandboxData)[] = [
   'firestore',
   'roles',
   'foodUsers',
+  'food',
+  'brenfil',
   'logistics',
 ];
