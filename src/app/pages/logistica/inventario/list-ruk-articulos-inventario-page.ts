@@ -67,7 +67,6 @@ const MENU: readonly MenuEntry<Option>[] = [
       [onSelected]="choose"
     >
       <ng-template appSearchableRow let-row>
-        @let t = texts(row);
         <app-item-list
           data-testid="sheet-row"
           [code]="texts(row).code"
