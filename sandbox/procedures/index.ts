@@ -4,5 +4,7 @@ import './erc.js';
 import './food.js';
 import './brenfil.js';
 import './nuv-ping.js';
+import './payroll.js';
 import './settings.js';
+import './logistics.js';
 import './transito.js';
