@@ -2,6 +2,9 @@
 import './account.js';
 import './erc.js';
 import './food.js';
+import './brenfil.js';
 import './nuv-ping.js';
+import './payroll.js';
 import './settings.js';
+import './logistics.js';
 import './transito.js';

@@ -1,11 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ACCOUNTS,
-  FirebaseTestBed,
-  setUpFirebaseTestBed,
-  startFirebaseSandbox,
-} from '../../../testing/firebase-test-bed';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ACCOUNTS, FirebaseTestBed, useFirebaseTestBed } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { UserGoogleCredential } from '../../models/user-google-credential';
 import { AccountService } from './account.service';
@@ -18,14 +13,9 @@ let sandbox: TestSandbox;
 let bed: FirebaseTestBed;
 let account: AccountService;
 
-beforeAll(async () => {
-  sandbox = await startFirebaseSandbox();
-});
-
-afterAll(() => sandbox.stop());
+useFirebaseTestBed((started) => ({ bed, sandbox } = started));
 
 beforeEach(async () => {
-  bed = await setUpFirebaseTestBed(sandbox);
   Pref.usuario = UserGoogleCredential.blank().copyWith({
     email: administrator.email,
     dni: administrator.dni,
@@ -58,7 +48,7 @@ describe('AccountService.loadMenuUser', () => {
 
     const [call] = await sandbox.log({ procedure: 'NUVGetUserRol' });
     expect(call.fields?.['Values']).toBe(`4|||45872316,lquispe@grupotazu.pe|${TOKEN}`);
-    expect(account.dni()).toBe('45872316');
+    expect(account.dni()).toBe(administrator.dni);
     expect(account.modulesCount()).toBe(7);
     expect(account.modules.map((m) => m['url'])).toEqual([
       '/tazu_home',
@@ -79,8 +69,9 @@ describe('AccountService.loadMenuUser', () => {
     expect(Pref.getRaw('LIST_EMPRESAS')).toHaveLength(3);
     expect(Pref.rukCurrentWareHouse).toEqual(account.rukWarehouses[0]);
     expect(account.rukWarehousesToListData.map((w) => w.toDelimited())).toEqual([
-      '1|TAZU TEXTIL S.A.C.',
-      '2|BRENFIL S.A.C.',
+      '1|TAZU TEXTIL - ALMACÉN CENTRAL ATE',
+      '2|BRENFIL - PLANTA LURÍN',
+      '3|TAZU MADERAS - PUCALLPA',
     ]);
     expect(account.logOptions).toHaveLength(4);
     expect(account.infoVer).toBe('Versión 9.2.0 disponible');
@@ -209,11 +200,11 @@ describe('AccountService.loadMenuUser', () => {
 
   it('fetches the manifest once, and keeps the DNI it has', async () => {
     await account.loadMenuUser();
-    Pref.usuario = Pref.usuario.copyWith({ dni: '70315428' });
+    Pref.usuario = Pref.usuario.copyWith({ dni: ACCOUNTS.employee.dni });
     await account.loadMenuUser({ onDataLocal: false });
 
     expect(await sandbox.log({ path: '/nuv/upgrade.json' })).toHaveLength(1);
-    expect(account.dni()).toBe('45872316');
+    expect(account.dni()).toBe(administrator.dni);
   });
 
   it('a manifest that is not a JSON object gives the default one, and the roles still load', async () => {
