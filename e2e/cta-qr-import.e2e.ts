@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signedInAt, test, type Sandbox } from './fixtures';
+import { expect, shot, signedInAt, test, type Sandbox } from './fixtures';
 import { EMPLOYEE } from './identities';
 
 // The store call logs what it sends as an error line.
@@ -56,6 +56,7 @@ async function setRole(page: Page, index: number, role: string): Promise<void> {
     .locator('ion-popover ion-item')
     .filter({ hasText: new RegExp(`^${role}$`) })
     .click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
   await expect(rows.nth(index)).toHaveAttribute('data-role', role === '—' ? '' : role);
 }
 
@@ -72,9 +73,8 @@ test.describe('invoice QR import', () => {
   test('a scanned invoice fills the new expense line and the saved map carries it', async ({
     page,
     sandbox,
-    shot,
   }) => {
-    await newLine(page, 'ALIMENTACIÓN / HOSPEDAJE');
+    await newLine(page, 'SALUD');
     await scan(page, SAMPLE);
     expect(await importRows(page)).toEqual([
       [SUPPLIER_RUC, 'RUC'],
@@ -87,7 +87,7 @@ test.describe('invoice QR import', () => {
       ['6', ''],
       [OWN_RUC, ''],
     ]);
-    await shot('qr-import');
+    await shot(page, 'qr-import');
     await page.getByTestId('qr-accept').click();
 
     await expect(page.locator('app-erc-details-qr-import')).toHaveCount(0);
@@ -113,7 +113,7 @@ test.describe('invoice QR import', () => {
         numero: '00012345',
         descripcion: 'Almuerzo de trabajo',
         cargo: 118,
-        categoria: 'AH',
+        categoria: 'SP',
       },
     ]);
   });
@@ -122,7 +122,7 @@ test.describe('invoice QR import', () => {
     page,
     sandbox,
   }) => {
-    await newLine(page, 'ALIMENTACIÓN / HOSPEDAJE');
+    await newLine(page, 'SALUD');
     await scan(page, '1.10|2.20|3.30|4.40|50.00|6.60|7.70|20331898008');
     await importRows(page);
     await page.getByTestId('qr-accept').click();

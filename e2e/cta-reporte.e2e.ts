@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { readPdf } from '../src/app/testing/pdf-text';
-import { expect, signedInAt, test } from './fixtures';
+import { expect, shot, signedInAt, test } from './fixtures';
 import { EMPLOYEE } from './identities';
 
 /** The account N° D3-00102 open on its page, its report pushed from "Imprimir". */
@@ -40,13 +40,13 @@ async function sharedPdf(page: Page): Promise<Awaited<ReturnType<typeof readPdf>
 test.describe('account report', () => {
   test('"Imprimir" shows the preview; A5 and landscape rebuild it; share downloads the account\'s lines', async ({
     page,
-    shot,
+    sandbox,
   }) => {
     await openReport(page);
     const a4 = await previewPages(page);
     expect(a4.length).toBeGreaterThanOrEqual(1);
     expect(a4[0].height).toBeGreaterThan(a4[0].width);
-    await shot('report-a4');
+    await shot(page, 'report-a4');
 
     const first = await sharedPdf(page);
     expect(first.sizes[0]).toEqual({ width: 595.28, height: 841.89 });
@@ -60,7 +60,7 @@ test.describe('account report', () => {
     expect(text).toContain('FECHA DOC PROVEEDOR DESCRIPCION ING. GASTO');
     expect(text).toContain('82.01');
     expect(text).toMatch(/Pag 1 de \d/);
-    await shot('report-a5');
+    await shot(page, 'report-a5');
 
     await page.getByTestId('pdf-landscape').click();
     await expect(async () => {
@@ -69,11 +69,14 @@ test.describe('account report', () => {
     }).toPass();
     const wide = await sharedPdf(page);
     expect(wide.sizes[0]).toEqual({ width: 595.28, height: 419.53 });
-    await shot('report-a5-landscape');
+    await shot(page, 'report-a5-landscape');
+    // Nothing of the report is stored.
+    expect(await sandbox.log('/api/data/store')).toEqual([]);
   });
 
   test('print hands the document over; the notice only when the platform reports it printed', async ({
     page,
+    sandbox,
   }) => {
     await openReport(page);
     await previewPages(page);
@@ -91,5 +94,6 @@ test.describe('account report', () => {
     const jobs = await page.evaluate(() => window.nuvotazu!.device.printJobs());
     expect(jobs.map((j) => j.name)).toEqual(['cuenta_000102.pdf', 'cuenta_000102.pdf']);
     expect(jobs[1].bytes).toBeGreaterThan(1000);
+    expect(await sandbox.log('/api/data/store')).toEqual([]);
   });
 });
