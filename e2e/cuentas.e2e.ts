@@ -103,6 +103,11 @@ test.describe('expense accounts', () => {
     const rows = await openAccounts(page);
     const first = rows.filter({ hasText: 'N° D3-00101' });
     await swipe(page, first, 'right');
+    // Archive and enable are one action: the same icon, another label and colour.
+    await expect(first.getByTestId('action-ARCHIVAR').locator('svg')).toHaveAttribute(
+      'data-icon',
+      'store-slash',
+    );
     await first.getByTestId('action-ARCHIVAR').click();
     await expect(rows.filter({ hasText: 'N° D3-00101' })).toHaveCount(0);
     await expect(rows).toHaveCount(3);
@@ -118,6 +123,10 @@ test.describe('expense accounts', () => {
     const archived = rows.filter({ hasText: 'N° D3-00105' });
     await swipe(page, archived, 'right');
     await shot(page, 'archived-swipe');
+    await expect(archived.getByTestId('action-HABILITAR').locator('svg')).toHaveAttribute(
+      'data-icon',
+      'store-slash',
+    );
     await archived.getByTestId('action-HABILITAR').click();
     await expect(rows).toHaveCount(5);
     await swipe(page, archived, 'right');
