@@ -172,8 +172,9 @@ test.describe('expense accounts', () => {
     await rows.filter({ hasText: 'N° D3-00102' }).getByTestId('tile-open').click();
     const details = page.locator('app-cta-details-list');
     await expect(details.getByTestId('details-number')).toHaveText('#00102');
-    await expect(details.getByTestId('details-title')).toContainText(
-      'HUAMAN TORRES MARIA FERNANDA',
+    // The owner's name goes on its own line under the title.
+    expect(await details.getByTestId('details-title').textContent()).toBe(
+      'INGRESOS Y GASTOS \n HUAMAN TORRES MARIA FERNANDA',
     );
     const lines = details.getByTestId('line-row');
     await expect(lines).toHaveCount(3);
