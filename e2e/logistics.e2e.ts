@@ -576,6 +576,31 @@ test.describe('purchase-order approval', () => {
     });
   }
 
+  test('a double tap searches once and asks once, so an order is signed once', async ({
+    page,
+    sandbox,
+  }) => {
+    const wizard = await openApproval(page);
+    await wizard.getByTestId('search-orders').dblclick();
+    await expect(page).toHaveURL(/\/ruk_ordenes_cs_list$/);
+    await page.getByTestId('pending-order').first().dblclick();
+    await expect(wizard.getByTestId('chosen-order')).toHaveText('NroOrden: 001-123');
+    expect(await calls(sandbox, 'RUKOCSPendCab_wq')).toHaveLength(1);
+
+    await wizard.getByTestId('step-continue').click();
+    await expect(wizard.getByTestId('approval-order')).toBeVisible();
+    await wizard.getByTestId('step-continue').dblclick();
+    const confirm = page.locator('app-approval-confirm');
+    await expect(confirm.getByTestId('approval-question')).toBeVisible();
+    await expect(confirm).toHaveCount(1);
+    await confirm.getByTestId('approval-yes').click();
+    await expect(page.getByTestId('message-box-title')).toHaveText('FIRMAR O/C');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByTestId('message-box-title')).toHaveCount(0);
+    await expect(confirm).toHaveCount(0);
+    expect(await calls(sandbox, 'RUKOCSAprob_wq')).toHaveLength(1);
+  });
+
   test('an ERP user answered with a text shows the error and no stepper', async ({
     page,
     request,
