@@ -109,6 +109,16 @@ test.describe('payroll', () => {
     );
   });
 
+  test('a double tap on the month button opens one picker', async ({ page }) => {
+    const payroll = await openPayroll(page, EMPLOYEE);
+    await expect(payroll.getByTestId('descuento').first()).toBeVisible();
+    await payroll.getByTestId('select-month').dblclick();
+    const dialog = page.locator('app-month-picker-dialog');
+    await expect(dialog.getByTestId('picker-year')).toBeVisible();
+    await dialog.getByTestId('picker-cancel').click();
+    await expect(dialog).toHaveCount(0);
+  });
+
   test('says so for a month without a payslip (an employee without payroll)', async ({
     page,
     sandbox,

@@ -2,6 +2,7 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { DatePicker } from '../../../shared/mixins/date-picker.service';
 import { ListDataViewController } from '../../../shared/controllers/list-data-view.controller';
 import { ymd } from '../../../shared/helpers/local-date';
+import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
 import { printed } from '../../../shared/helpers/printed-error';
 import { valueString } from '../../../shared/helpers/value-string';
 import { StateRequest } from '../../../shared/models/state-request';
@@ -56,17 +57,22 @@ export class AsistenciaPageController {
     }
   }
 
-  async _changeDate(): Promise<void> {
-    const now = this.now();
-    const day = await this.datePicker.pickDate({
-      initial: this.list.fecha(),
-      first: new Date(now.getFullYear() - 1, 0, 1),
-      last: now,
-      helpText: 'Seleccione fecha',
+  /** One date picker at a time: a double tap on the date button opens one. */
+  private readonly picking = new OneAtATime();
+
+  _changeDate(): Promise<void> {
+    return this.picking.run(async () => {
+      const now = this.now();
+      const day = await this.datePicker.pickDate({
+        initial: this.list.fecha(),
+        first: new Date(now.getFullYear() - 1, 0, 1),
+        last: now,
+        helpText: 'Seleccione fecha',
+      });
+      if (day === null) return;
+      this.list.onChangeDate(day);
+      await this.load();
     });
-    if (day === null) return;
-    this.list.onChangeDate(day);
-    await this.load();
   }
 
   /** Asks for the mark and, when confirmed, hands it to the attendance upload unawaited. */
