@@ -386,6 +386,31 @@ test.describe('inventory count', () => {
     ).toEqual(['0|25|0||', '0|25|1||']);
   });
 
+  test('a double tap on Continue opens one sheet, and more taps on a row one count dialog', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLogistics(page);
+    await openEntry(page, 'INVENTARIO', /\/ruk_inventario$/);
+    const wizard = page.locator('app-wizard-inventory-page');
+    await wizard.getByTestId('inventories-field').locator('textarea').click();
+    await page.getByTestId('search-row').filter({ hasText: 'ALMACÉN CENTRAL ATE' }).click();
+    await openSheet(page);
+    await wizard.getByTestId('key-field').locator('textarea').fill('K7Q2ZX');
+    await wizard.getByTestId('step-continue').dblclick();
+    const sheet = page.locator('app-list-ruk-articulos-inventario-page');
+    await expect(sheet.getByTestId('header-title')).toHaveText('INVENTARIO: 25');
+    await expect(sheet).toHaveCount(1);
+    expect(await calls(sandbox, 'RUKLogPlanillaInventario')).toHaveLength(1);
+
+    await sheet.getByTestId('sheet-row').first().click({ clickCount: 4 });
+    const dialog = page.locator('app-count-dialog');
+    await expect(dialog.getByTestId('count-title')).toContainText('[PENDIENTE]');
+    await dialog.getByTestId('count-cancel').click();
+    await expect(dialog).toHaveCount(0);
+    expect(await stores(sandbox)).toEqual([]);
+  });
+
   test('a count whose connection is refused says so and keeps the row pending', async ({
     page,
     request,
