@@ -138,7 +138,7 @@ test.describe('payroll', () => {
     );
   });
 
-  test('a double tap on the month button opens one picker', async ({ page }) => {
+  test('a double tap on the month button opens one picker', async ({ page, sandbox }) => {
     const payroll = await openPayroll(page, EMPLOYEE);
     await expect(payroll.getByTestId('descuento').first()).toBeVisible();
     await payroll.getByTestId('select-month').dblclick();
@@ -146,6 +146,7 @@ test.describe('payroll', () => {
     await expect(dialog.getByTestId('picker-year')).toBeVisible();
     await dialog.getByTestId('picker-cancel').click();
     await expect(dialog).toHaveCount(0);
+    expect(await payrollCalls(sandbox)).toHaveLength(3);
   });
 
   test('says so for a month without a payslip (an employee without payroll)', async ({
