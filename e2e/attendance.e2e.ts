@@ -66,8 +66,9 @@ test.describe('attendance', () => {
     await expect(list.getByTestId('attendance-row')).toHaveCount(1);
     await list.getByTestId('attendance-date').dblclick();
     const picker = page.locator('app-date-picker-dialog');
-    await expect(picker.locator('ion-datetime')).toContainText('Seleccione fecha');
-    await page.keyboard.press('Escape');
+    const calendar = picker.locator('ion-datetime');
+    await expect(calendar).toContainText('Seleccione fecha');
+    await calendar.getByRole('button', { name: 'CANCEL' }).click();
     await expect(picker).toHaveCount(0);
     expect(await attendanceCalls(sandbox)).toHaveLength(1);
   });
