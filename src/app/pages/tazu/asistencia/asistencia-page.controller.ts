@@ -5,6 +5,7 @@ import { ymd } from '../../../shared/helpers/local-date';
 import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
 import { printed } from '../../../shared/helpers/printed-error';
 import { valueString } from '../../../shared/helpers/value-string';
+import { isAnswerMap } from '../../../shared/models/api-answer';
 import { StateRequest } from '../../../shared/models/state-request';
 import { ApiRestService } from '../../../shared/services/server/api-rest.service';
 import { Clock } from '../../../shared/services/time/clock';
@@ -34,7 +35,8 @@ export class AsistenciaPageController {
   readonly monthLabel = computed(() => this.list.dateText().slice(0, 7));
   readonly rows = computed(() => {
     const now = this.now();
-    return this.list.rows().map((record) => attendanceRow(record, now));
+    // A record that is no map is still a row (no title, badge "?"), never a crash.
+    return this.list.rows().map((record) => attendanceRow(isAnswerMap(record) ? record : {}, now));
   });
 
   private generation = 0;
