@@ -13,6 +13,7 @@ import { printed } from '../helpers/printed-error';
 import { UserGoogleCredential } from '../models/user-google-credential';
 import { AuthService, REGISTER_LIMIT_MS } from './auth.service';
 import { DBSqliteProvider } from './db-sqlite-provider';
+import { UPDATE_LIMIT_MS } from './fire-store';
 import { FirebaseBinding } from './firebase-binding';
 import { Pref } from './pref';
 
@@ -261,6 +262,22 @@ describe('AuthService.handleSignOut', () => {
     ]);
     expect(bed.google.calls).toEqual(['isSignedIn', 'signOut', 'disconnect']);
     await expectSignedOut();
+  });
+
+  it('a Firestore that never answers the delete does not keep the sign-out from "/login"', async () => {
+    await signedInWithData();
+    bed.google.signedIn = true;
+    await sandbox.fault({ match: { path: FIRESTORE_PATH }, kind: 'delay', ms: 2000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    const signingOut = AuthService.handleSignOut();
+    await vi.advanceTimersByTimeAsync(UPDATE_LIMIT_MS);
+    vi.useRealTimers();
+    await signingOut;
+
+    await expectSignedOut();
+    expect(bed.google.calls).toEqual(['isSignedIn', 'signOut', 'disconnect']);
+    expect(bed.notices.shown).toEqual([['*', expect.stringMatching(/^Se agotó el tiempo/)]]);
   });
 
   it('a failing Google sign-out still ends on "/login" signed out, then shows the error', async () => {

@@ -12,7 +12,7 @@ const COLLECTION = 'users';
 /** A back-up younger than this stands in for the profile when Firestore cannot be read. */
 export const BACKUP_VALID_SECONDS = 3600;
 export const LOAD_LIMIT_MS = 30_000;
-/** The merge shows the waiting dialog, so it must end. */
+/** Every write ends: the merge shows the waiting dialog, and the sign-out must reach the login. */
 export const UPDATE_LIMIT_MS = 30_000;
 
 const log = new Logger('FireStore');
@@ -86,7 +86,9 @@ export class FireStore {
     credential: UserGoogleCredential,
   ): Promise<UserGoogleCredential | undefined> {
     try {
-      await setDoc(await profileDocument(), credential.toMap());
+      await withTimeLimit(UPDATE_LIMIT_MS, async () =>
+        setDoc(await profileDocument(), credential.toMap()),
+      );
       void FireStore.backupUser(credential);
       return credential;
     } catch (e) {
@@ -95,11 +97,13 @@ export class FireStore {
     }
   }
 
-  /** Deletes the document in a transaction; a failure is thrown. */
+  /** Deletes the document in a transaction; a failure, or 30 s without an answer, is thrown. */
   static async deleteUserFireStore(): Promise<boolean> {
-    const ref = await profileDocument();
-    await runTransaction(FirebaseBinding.firestore, async (transaction) => {
-      transaction.delete(ref);
+    await withTimeLimit(UPDATE_LIMIT_MS, async () => {
+      const ref = await profileDocument();
+      await runTransaction(FirebaseBinding.firestore, async (transaction) => {
+        transaction.delete(ref);
+      });
     });
     return true;
   }
