@@ -76,12 +76,13 @@ export class FirebaseMessagingService {
 
   constructor() {
     // The inbox in memory is the signed-in user's: when another user, or nobody, takes
-    // over (sign-out clears the store), its entries and counts go.
+    // over (sign-out clears the store), its entries and counts go. The start fills the uid
+    // in from nothing, which keeps a push stored during the splash counted.
     let uid: string | undefined;
     effect(() => {
       const current = Pref.usuarioSignal().uid;
       untracked(() => {
-        if (uid !== undefined && current !== uid) this.clearItems();
+        if (uid !== undefined && uid !== '' && current !== uid) this.clearItems();
         uid = current;
       });
     });
@@ -93,8 +94,9 @@ export class FirebaseMessagingService {
   }
 
   /**
-   * The start-up set-up. Neither a failed orientation lock nor a failed token fetch stops
-   * the start: they are logged, and "TOKEN" is filled by the next token refresh.
+   * The start-up set-up, ending with the inbox read from the store. Neither a failed
+   * orientation lock, a failed token fetch nor an unreadable store stops the start: they
+   * are logged, and "TOKEN" is filled by the next token refresh.
    */
   async init(): Promise<FirebaseMessagingService> {
     try {
@@ -109,6 +111,12 @@ export class FirebaseMessagingService {
       } catch (e) {
         log.error(`getToken: ${printed(e)}`);
       }
+    }
+    // The badge counts the stored unread entries from the start, not from the page's first visit.
+    try {
+      await this.refreshItems();
+    } catch (e) {
+      log.error(`refreshItems: ${printed(e)}`);
     }
     return this;
   }
@@ -155,17 +163,18 @@ export class FirebaseMessagingService {
   }
 
   /**
-   * Marks the entry at that position read; false when its row did not change. Marking the
-   * last unread entry closes the notifications page.
+   * Marks the entry at that position read; false when its row did not change. The entry in
+   * memory changes only once the store has taken it. Marking the last unread entry closes
+   * the notifications page.
    */
   async changeStatus(index: number): Promise<boolean> {
     const entry = this.inbox()[index];
     if (!Number.isInteger(index) || entry === undefined) {
       throw new RangeError(`changeStatus: ${index} no es una posición de la bandeja`);
     }
-    entry.status = 1;
-    if ((await DBSqliteProvider.update(entry)) === 0) return false;
-    this.inbox.set([...this.inbox()]);
+    const read = new ReceivedNotificationModel({ ...entry, status: 1 });
+    if ((await DBSqliteProvider.update(read)) === 0) return false;
+    this.inbox.set(this.inbox().map((e) => (e === entry ? read : e)));
     if (this._notificationActiveCount() === 0) this.nav.back();
     return true;
   }
