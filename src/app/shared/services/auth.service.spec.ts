@@ -280,6 +280,26 @@ describe('AuthService.handleSignOut', () => {
     expect(bed.notices.shown).toEqual([['*', expect.stringMatching(/^Se agotó el tiempo/)]]);
   });
 
+  it('an erase of the preferences the platform refuses is shown once the other steps ran', async () => {
+    await signedInWithData();
+    await Pref.flush();
+    const refusal = vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await AuthService.handleSignOut();
+    refusal.mockRestore();
+
+    expect(FirebaseBinding.auth.currentUser).toBeNull();
+    const db = await DBSqliteProvider.db();
+    expect(await db.query('SELECT * FROM Store')).toEqual([]);
+    expect(bed.nav.opened).toEqual(['/login']);
+    expect(bed.notices.shown).toEqual([['*', expect.stringMatching(/quota has been exceeded/)]]);
+    // Memory tells what the disk still holds.
+    expect(Pref.getRaw('UID')).toBe(administrator.uid);
+  });
+
   it('a failing Google sign-out still ends on "/login" signed out, then shows the error', async () => {
     await signedInWithData();
     bed.google.signedIn = true;

@@ -144,10 +144,7 @@ export class AuthService {
       await auth.authStateReady();
       if (auth.currentUser !== null) await signOut(auth);
     });
-    await step(async () => {
-      Pref.deleteAllPreferences();
-      await Pref.flush();
-    });
+    await step(() => Pref.deleteAllPreferences());
     await step(() => DBSqliteProvider.clear());
     await step(() => injector.get(NavService).offAllNamed('/login'));
 

@@ -77,7 +77,7 @@ export class Pref {
   }
 
   static set apiURL(value: string) {
-    void Pref.box.write('APIREST', value);
+    Pref.background(Pref.box.write('APIREST', value));
   }
 
   static get tokenMSG(): string {
@@ -85,7 +85,7 @@ export class Pref {
   }
 
   static set tokenMSG(value: string) {
-    void Pref.box.write('TOKEN', value);
+    Pref.background(Pref.box.write('TOKEN', value));
   }
 
   static get googleUID(): string {
@@ -93,7 +93,7 @@ export class Pref {
   }
 
   static set googleUID(value: string) {
-    void Pref.box.write('UID', value);
+    Pref.background(Pref.box.write('UID', value));
   }
 
   /** True, false, or nothing when the key was never written. */
@@ -103,7 +103,7 @@ export class Pref {
   }
 
   static set userFirebaseRegistered(value: boolean | undefined) {
-    void Pref.box.write('USER_REGISTERED', value);
+    Pref.background(Pref.box.write('USER_REGISTERED', value));
   }
 
   static get inventoryOnline(): boolean {
@@ -111,7 +111,7 @@ export class Pref {
   }
 
   static set inventoryOnline(value: boolean) {
-    void Pref.box.write('TYPELOADINGITEMS', value);
+    Pref.background(Pref.box.write('TYPELOADINGITEMS', value));
   }
 
   static get deletePhoto(): boolean {
@@ -124,7 +124,7 @@ export class Pref {
   }
 
   static set rukCurrentEnterprise(value: string) {
-    void Pref.box.write('RUKUSERENTERPRISE', value);
+    Pref.background(Pref.box.write('RUKUSERENTERPRISE', value));
   }
 
   static get rukCurrentUser(): JsonMap | undefined {
@@ -133,7 +133,7 @@ export class Pref {
   }
 
   static set rukCurrentUser(value: JsonMap | undefined) {
-    void Pref.box.write('RUKUSERNAME', value);
+    Pref.background(Pref.box.write('RUKUSERNAME', value));
   }
 
   // The error log
@@ -172,8 +172,11 @@ export class Pref {
     });
   }
 
-  /** Resets the user (keeping e-mail, phone and the dining-room link) and erases every key. */
-  static deleteAllPreferences(): void {
+  /**
+   * Resets the user (keeping e-mail, phone and the dining-room link) and erases every key;
+   * resolves once the erase has reached the platform store, rejects when it failed.
+   */
+  static deleteAllPreferences(): Promise<void> {
     const kept = Pref.usuario;
     Pref.usuario = UserGoogleCredential.blank().copyWith({
       email: kept.email,
@@ -181,6 +184,11 @@ export class Pref {
       foodEmployeeID: kept.foodEmployeeID,
       foodEmployeeName: kept.foodEmployeeName,
     });
-    void Pref.box.clear();
+    return Pref.box.clear();
+  }
+
+  /** A setter's write: the store has logged a failure and taken the old value back. */
+  private static background(write: Promise<void>): void {
+    write.catch(() => undefined);
   }
 }

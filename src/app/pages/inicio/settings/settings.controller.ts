@@ -1,6 +1,7 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { ToInteger } from '../../../shared/helpers/conversions';
+import { inBackground } from '../../../shared/helpers/in-background';
 import { Logger } from '../../../shared/helpers/logger';
 import { printed } from '../../../shared/helpers/printed-error';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
@@ -191,7 +192,7 @@ export class SettingsController {
 
   /** Removes the employee link on the device: every preference is erased. */
   deleteEmployeed(): void {
-    Pref.deleteAllPreferences();
+    inBackground(log, 'deleteAllPreferences', Pref.deleteAllPreferences());
     this.account.resetData();
     this.registered.set(false);
     this.rebuild();
