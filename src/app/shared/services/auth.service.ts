@@ -32,6 +32,28 @@ export function authErrorCode(error: unknown): string | undefined {
   return code.slice('auth/'.length);
 }
 
+/** Firebase's answers that say the e-mail or the password was wrong. */
+const WRONG_CREDENTIALS = new Set([
+  'invalid-credential',
+  'invalid-login-credentials',
+  'wrong-password',
+  'user-not-found',
+  'invalid-email',
+  'missing-password',
+]);
+
+/** A sign-in Firebase refused, with its code. */
+export class FirebaseAuthFailure extends AppException {
+  constructor(readonly code: string) {
+    super(`ERROR FirebaseAuthException: ${code}`);
+  }
+
+  /** Whether Firebase said the credentials were wrong (not the connection, not the account). */
+  get wrongCredentials(): boolean {
+    return WRONG_CREDENTIALS.has(this.code);
+  }
+}
+
 /**
  * Sign-in to Firebase with e-mail and password or a Google account, the e-mail
  * verification, and the sign-out that wipes the device's state. Class operations only; the
@@ -55,7 +77,7 @@ export class AuthService {
       return auth.currentUser;
     } catch (e) {
       const code = authErrorCode(e);
-      if (code !== undefined) throw new AppException(`ERROR FirebaseAuthException: ${code}`);
+      if (code !== undefined) throw new FirebaseAuthFailure(code);
       throw new AppException(`ERROR INDETERMINADO signInFirebase: ${errorText(e)}`);
     }
   }

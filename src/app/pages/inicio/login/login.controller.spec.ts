@@ -23,6 +23,7 @@ import {
   attemptsText,
   LoginController,
   lockedText,
+  SIGN_IN_LIMIT_MS,
   SIGN_IN_REQUIRED_TEXT,
 } from './login.controller';
 import { LOCK_KEY, LOCK_SECONDS } from './sign-in-lock';
@@ -193,6 +194,34 @@ describe('LoginController.firebaseSignIn', () => {
     expect(await login.firebaseSignIn()).toBe(true);
     expect(Pref.getRaw(LOCK_KEY)).toBeUndefined();
     expect(login.failures).toBe(0);
+  });
+
+  it.each([
+    ['a refused connection', { kind: 'refuse' as const }, /network-request-failed$/],
+    [
+      'a server that does not answer in 10 s',
+      { kind: 'delay' as const, ms: 11_000 },
+      /tiempo de espera \(10 s\)$/,
+    ],
+  ])('%s shows its error and never counts toward the lock', async (_, fault, error) => {
+    const { login, toasts } = controller();
+    login.email = employee.email;
+    login.password = employee.password;
+    await sandbox.fault({ match: { path: PASSWORD_SIGN_IN }, ...fault });
+    const waits = fault.kind === 'delay';
+    if (waits) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    for (let i = 0; i < 3; i++) {
+      const signingIn = login.firebaseSignIn();
+      if (waits) await vi.advanceTimersByTimeAsync(SIGN_IN_LIMIT_MS);
+      expect(await signingIn).toBe(false);
+    }
+    vi.useRealTimers();
+
+    expect([login.failures, Pref.getRaw(LOCK_KEY)]).toEqual([0, undefined]);
+    await vi.waitFor(() => expect(bed.notices.shown).toHaveLength(3));
+    expect(bed.notices.shown).toEqual(Array(3).fill(['*', expect.stringMatching(error)]));
+    expect(toasts.shown).toEqual([]);
   });
 });
 

@@ -10,7 +10,7 @@ import { NOTICE_MS, infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { OverlayService } from '../../../shared/mixins/overlay.service';
 import { ensureOverlayStyles } from '../../../shared/mixins/overlay-styles';
 import { AccountService } from '../../../shared/services/account.service';
-import { AuthService } from '../../../shared/services/auth.service';
+import { AuthService, FirebaseAuthFailure } from '../../../shared/services/auth.service';
 import { Clock } from '../../../shared/services/clock';
 import { FireStore } from '../../../shared/services/fire-store';
 import { GoogleSignIn } from '../../../shared/services/google-sign-in';
@@ -72,8 +72,9 @@ export class LoginController {
   }
 
   /**
-   * The e-mail and password sign-in; true once it has opened the home page. Every failure
-   * counts, those raised as errors too; while the lock is on, nothing is tried.
+   * The e-mail and password sign-in; true once it has opened the home page. A sign-in
+   * without a user and a refusal of the credentials count toward the lock; a lost
+   * connection or a time-out only shows its error. While the lock is on, nothing is tried.
    */
   async firebaseSignIn(): Promise<boolean> {
     if (this.lock.isLocked()) {
@@ -89,7 +90,7 @@ export class LoginController {
     } catch (e) {
       // Counted at once, so a quick retry meets the lock; the notices follow in order.
       void this.notify(() => Pref.saveError(printed(e)));
-      this.countFailure();
+      if (e instanceof FirebaseAuthFailure && e.wrongCredentials) this.countFailure();
       return false;
     }
     if (user === null) {
