@@ -7,7 +7,7 @@ import { errorText } from '../helpers/time-limit';
 import { isAnswerList, isAnswerMap, isAnswerText } from '../models/api-answer';
 import { ListData } from '../models/list-data';
 import { JsonMap } from '../models/user-google-credential';
-import { ApiRestService } from './api-rest.service';
+import { ApiRestService, INVALID_REPLY_TEXT } from './api-rest.service';
 import { Pref } from './pref';
 import { UPGRADE_MANIFEST_URL } from './upgrade-manifest-url';
 
@@ -82,6 +82,9 @@ export class AccountService {
         await this.readRole(answer[0]);
       } else if (isAnswerText(answer)) {
         await infoSnackbar('*', answer);
+      } else {
+        // A body that is not the reply (an HTML page of a proxy, for one) must not pass unseen.
+        await infoSnackbar('*', INVALID_REPLY_TEXT);
       }
       this.modulesCount.set(this.modules.length);
     } catch (e) {
