@@ -99,9 +99,12 @@ test.describe('login page', () => {
     const post = new URLSearchParams((idp.body as { postBody: string }).postBody);
     expect(post.get('providerId')).toBe('google.com');
     expect(await page.evaluate(() => window.nuvotazu!.prefGet('UID'))).toBe(ADMIN_UID);
-    // A fresh installation reads no profile here: the next start does.
-    expect(await sandbox.log(DOCUMENTS)).toEqual([]);
-    await expect(page.getByTestId('complete-registration')).toBeVisible();
+    // A fresh installation reads the profile at once, and the modules of its dni.
+    expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(1);
+    const [role] = await procedureValues(sandbox, 'NUVGetUserRol');
+    expect(role).toMatch(/^4\|\|\|45872316,lquispe@grupotazu\.pe\|/);
+    await expect(page.locator('app-home-page app-menu-button').first()).toBeVisible();
+    await expect(page.getByTestId('complete-registration')).toHaveCount(0);
   });
 });
 

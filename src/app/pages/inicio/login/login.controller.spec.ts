@@ -164,6 +164,19 @@ describe('LoginController.firebaseSignIn', () => {
     expect(bed.nav.opened).toEqual(['/home']);
   });
 
+  it('right after a sign-out, reads the profile and loads the modules before "/home"', async () => {
+    signedOutOf(employee);
+    const { login } = controller();
+    login.email = employee.email;
+    login.password = employee.password;
+
+    expect(await login.firebaseSignIn()).toBe(true);
+
+    expect(Pref.usuario).toMatchObject({ uid: employee.uid, dni: employee.dni });
+    expect(await rolesAsked()).toBe(1);
+    expect(bed.nav.opened).toEqual(['/home']);
+  });
+
   it('locks after three failures, refuses while locked and tries again after 300 s', async () => {
     // A stopped clock, so the 300 s edge is exact.
     const clock = { now: 1_766_300_000, unixSeconds: () => clock.now };
@@ -233,7 +246,8 @@ describe('LoginController.googleSignIn', () => {
 
   it.each([
     [true, 'the profile is loaded, then the modules', administrator.dni, 1],
-    [undefined, 'no profile is read; the user comes from Firebase', '', 0],
+    [undefined, 'a fresh device loads the profile too, then the modules', administrator.dni, 1],
+    [false, 'no profile is read; the user comes from Firebase', '', 0],
   ])('"USER_REGISTERED" %s: %s', async (registered, _, dni, roles) => {
     await Pref.store('USER_REGISTERED', registered);
     const { login } = controller([await chooser(administrator.email)]);
@@ -242,7 +256,7 @@ describe('LoginController.googleSignIn', () => {
 
     expect(Pref.googleUID).toBe(administrator.uid);
     expect(Pref.usuario).toMatchObject({ uid: administrator.uid, email: administrator.email, dni });
-    expect((await sandbox.log({ path: DOCUMENTS })).length > 0).toBe(registered === true);
+    expect((await sandbox.log({ path: DOCUMENTS })).length > 0).toBe(registered !== false);
     expect(await rolesAsked()).toBe(roles);
     expect(bed.nav.opened).toEqual(['/home']);
   });

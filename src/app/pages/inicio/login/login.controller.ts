@@ -12,9 +12,9 @@ import { ensureOverlayStyles } from '../../../shared/mixins/overlay-styles';
 import { AccountService } from '../../../shared/services/account.service';
 import { AuthService, FirebaseAuthFailure } from '../../../shared/services/auth.service';
 import { Clock } from '../../../shared/services/clock';
-import { FireStore } from '../../../shared/services/fire-store';
 import { GoogleSignIn } from '../../../shared/services/google-sign-in';
 import { Pref } from '../../../shared/services/pref';
+import { loadSignedInProfile } from '../splash/load-signed-in-profile';
 import { adoptSignedInAccount } from './adopt-signed-in-account';
 import { SIGN_IN_ATTEMPTS, SignInLock } from './sign-in-lock';
 
@@ -102,6 +102,7 @@ export class LoginController {
     try {
       Pref.googleUID = user.uid;
       adoptSignedInAccount(user);
+      await loadSignedInProfile(user);
       Pref.usuario = Pref.usuario.copyWith({ emailVerified: false });
       if (Pref.usuario.dni !== '') {
         this._statusMessage(LOADING_MENU_TEXT);
@@ -136,11 +137,7 @@ export class LoginController {
       Pref.googleUID = user.uid;
       this._statusMessage('Obteniendo perfil de usuario');
       adoptSignedInAccount(user);
-      if (Pref.userFirebaseRegistered === true) {
-        const profile = (await FireStore.loadFirebaseUserInfo()) ?? FireStore.restoreUser();
-        if (profile !== undefined) Pref.usuario = profile;
-      }
-      if (Pref.usuario.email === '') Pref.setUser(user);
+      await loadSignedInProfile(user);
       if (Pref.usuario.dni !== '') {
         this._statusMessage(LOADING_MENU_TEXT);
         await this.account.loadMenuUser();

@@ -9,6 +9,7 @@ import { AccountService } from '../../../shared/services/account.service';
 import { AuthService } from '../../../shared/services/auth.service';
 import { FireStore } from '../../../shared/services/fire-store';
 import { Pref } from '../../../shared/services/pref';
+import { loadSignedInProfile } from './load-signed-in-profile';
 
 export const NO_NETWORK_TEXT =
   '❌ Asegúrese de tener conexión a internet activa.\nla aplicación se cerrara';
@@ -63,13 +64,7 @@ export class SplashController {
 
       Pref.googleUID = user.uid;
       const registered = Pref.userFirebaseRegistered;
-      if (registered !== false) {
-        const profile =
-          (await FireStore.loadFirebaseUserInfo()) ??
-          (registered === true ? FireStore.restoreUser() : undefined);
-        if (profile !== undefined) Pref.usuario = profile;
-      }
-      if (Pref.usuario.email === '') Pref.setUser(user);
+      await loadSignedInProfile(user);
 
       if (!Pref.usuario.active) {
         // Without its date the back-up can no longer stand in for the profile. The profile
