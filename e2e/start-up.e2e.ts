@@ -52,3 +52,44 @@ test.describe('the unread badge from the start', () => {
     await expect(badge(page)).toHaveText('1');
   });
 });
+
+test.describe('every start goes through the splash', () => {
+  const DOCUMENTS = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+
+  for (const address of ['/home', '/acountsettings', '/garita_home']) {
+    test(`a typed ${address} starts at the splash, which loads the profile`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signedInOnce(page, ADMIN);
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('app-home-page app-menu-button').first()).toBeVisible();
+      await expect(page.getByTestId('complete-registration')).toHaveCount(0);
+      expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(1);
+    });
+  }
+
+  test('a signed-out visitor typing "/home" lands on the login page', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-home-page')).toHaveCount(0);
+  });
+
+  test("the browser's Back after a sign-out stays off the signed-in pages", async ({ page }) => {
+    await signedInOnce(page, ADMIN);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.evaluate(() => window.nuvotazu!.toNamed('/acountsettings'));
+    await expect(page).toHaveURL(/\/acountsettings$/);
+    await page.evaluate(() => window.nuvotazu!.signOut());
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login-page')).toBeVisible();
+    await expect(page.locator('app-home-page, app-setting-account')).toHaveCount(0);
+  });
+});

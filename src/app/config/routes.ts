@@ -3,6 +3,7 @@ import { Route, Routes } from '@angular/router';
 import { Logger } from '../shared/helpers/logger';
 import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
 import { Pref } from '../shared/services/pref';
+import { notTyped, throughTheStart } from './start-gate';
 
 /** How a route hands its navigation arguments to its page. */
 type ArgsRule = 'none' | 'whenGiven' | 'always' | 'menu';
@@ -206,6 +207,10 @@ function toRoute(entry: RouteEntry): Route {
         ),
     };
   }
+  // The splash is where every start begins; a page not built yet shows the not-found page,
+  // which needs no profile.
+  if (entry.page && entry.name === '/login') route.canActivate = [notTyped];
+  else if (entry.page && entry.name !== '/') route.canActivate = [throughTheStart];
   return { ...route, loadComponent: entry.page ?? loadNotFound };
 }
 
