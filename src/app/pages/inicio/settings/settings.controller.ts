@@ -167,7 +167,7 @@ export class SettingsController {
       const copy = Pref.usuario.copyWith({ foodEmployeeID, foodEmployeeName: name.toUpperCase() });
       if ((await FireStore.updateCredentials(copy)) === undefined) {
         // The link is kept only with the profile, so the session and the document agree.
-        await infoSnackbar('*ERROR AL GUARDAR', NOT_SAVED);
+        await infoSnackbar('*ERROR AL GUARDAR', answerText(answer));
         return;
       }
       // The document holds the name in capitals; the session keeps it as typed.
