@@ -175,7 +175,8 @@ test.describe('splash page', () => {
 
     await expect(page).toHaveURL(/\/home$/);
     expect(await sandbox.log(`${IDENTITY}signInWithPassword`)).toHaveLength(1);
-    expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(1);
+    // Read once by the sign-in and once by this start.
+    expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(2);
     const [role] = await procedureValues(sandbox, 'NUVGetUserRol');
     expect(role).toMatch(/^4\|\|\|70315428,mhuaman@grupotazu\.pe\|/);
     await expect(
@@ -195,7 +196,8 @@ test.describe('splash page', () => {
       '❌ Se ha deshabilitado tu cuenta, contacte con soporte para mas detalles. \nla aplicación se cerrara',
     );
     await shot(page, 'splash-disabled');
-    expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(1);
+    // Read once by the sign-in and once by this start.
+    expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(2);
     expect(await procedureValues(sandbox, 'NUVGetUserRol')).toEqual([]);
 
     await page.mouse.click(200, 40);
