@@ -188,6 +188,8 @@ test.describe('splash page', () => {
     await openApp(page);
     await signInWithPassword(page, DISABLED_PROFILE.email, DISABLED_PROFILE.password);
     await expect(page).toHaveURL(/\/home$/);
+    // What the sign-in itself asked for: the profile, and the modules of its dni.
+    const rolesOfSignIn = (await procedureValues(sandbox, 'NUVGetUserRol')).length;
 
     await openApp(page);
     const notice = page.locator('ion-alert');
@@ -196,9 +198,9 @@ test.describe('splash page', () => {
       '❌ Se ha deshabilitado tu cuenta, contacte con soporte para mas detalles. \nla aplicación se cerrara',
     );
     await shot(page, 'splash-disabled');
-    // Read once by the sign-in and once by this start.
+    // Read once by the sign-in and once by this start, which asks for no modules.
     expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(2);
-    expect(await procedureValues(sandbox, 'NUVGetUserRol')).toEqual([]);
+    expect(await procedureValues(sandbox, 'NUVGetUserRol')).toHaveLength(rolesOfSignIn);
 
     await page.mouse.click(200, 40);
     await expect.poll(() => page.evaluate(() => window.nuvotazu!.device.appClosings())).toBe(1);
