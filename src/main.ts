@@ -3,7 +3,7 @@ import { environment } from './environments/environment';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
 import { setAppInjector } from './app/app-injector';
-import { Pref } from './app/shared/services/pref';
+import { Pref } from './app/shared/services/storage/pref';
 
 /** Preferences first (every later step reads them), then the themes and Firebase, then the shell at "/". */
 export async function main(): Promise<void> {
@@ -11,7 +11,7 @@ export async function main(): Promise<void> {
   const [themes, locale, firebase] = await Promise.all([
     import('./app/config/theme'),
     import('./app/config/locale'),
-    import('./app/shared/services/firebase-binding'),
+    import('./app/shared/services/firebase/firebase-binding'),
     Pref.init(),
   ]);
   themes.applyTheme();

@@ -21,7 +21,7 @@ export const REGISTRATIONS: Registration[] = [
     name: 'DBSqliteProvider',
     essential: true,
     start: async (injector) => {
-      const { DBSqliteProvider } = await import('./shared/services/db-sqlite-provider');
+      const { DBSqliteProvider } = await import('./shared/services/storage/db-sqlite-provider');
       await injector.get(DBSqliteProvider).init();
     },
   },
@@ -29,7 +29,7 @@ export const REGISTRATIONS: Registration[] = [
     name: 'ApiRestService',
     essential: true,
     start: async (injector) => {
-      const { ApiRestService } = await import('./shared/services/api-rest.service');
+      const { ApiRestService } = await import('./shared/services/server/api-rest.service');
       await injector.get(ApiRestService).init();
     },
   },
@@ -38,7 +38,7 @@ export const REGISTRATIONS: Registration[] = [
     essential: false,
     start: async (injector) => {
       const { FirebaseMessagingService } =
-        await import('./shared/services/firebase-messaging.service');
+        await import('./shared/services/push/firebase-messaging.service');
       const push = await injector.get(FirebaseMessagingService).init();
       // The message streams are listened to once the first screen is drawn.
       afterNextRender(() => push.onReady(), { injector });

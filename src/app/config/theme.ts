@@ -4,7 +4,7 @@ import {
   hexFromArgb,
   TonalPalette,
 } from '@material/material-color-utilities';
-import { Pref } from '../shared/services/pref';
+import { Pref } from '../shared/services/storage/pref';
 import { COLOR_SCHEMES, ColorSchemeName, schemeFor } from './color-schemes';
 
 /** The colour scheme chosen by "THEME_LIGHT" (read at start; nothing in the app writes it). */
