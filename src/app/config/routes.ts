@@ -5,6 +5,7 @@ import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
 import { Pref } from '../shared/services/storage/pref';
 import { fieldText, textOf } from '../shared/helpers/reply-fields';
 import { notTyped, throughTheStart } from './start-gate';
+import { inBackground } from '../shared/helpers/in-background';
 
 /** How a route hands its navigation arguments to its page. */
 type ArgsRule = 'none' | 'whenGiven' | 'always' | 'menu';
@@ -158,7 +159,7 @@ export function decodeMenu(argument: unknown): ModuleMenuEntry[] | undefined {
 
 export class RouteGenerator {
   static generateRoute(settings: RouteSettings): GeneratedRoute {
-    void Pref.store('currentPath', settings.name);
+    inBackground(log, 'Pref.store', Pref.store('currentPath', settings.name));
     const entry = ROUTE_TABLE.find((r) => r.name === settings.name);
     if (!entry || entry.name === NOT_FOUND_PATH) return RouteGenerator._errorRoute();
     const path = entry.name;

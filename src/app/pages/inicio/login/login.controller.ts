@@ -14,6 +14,7 @@ import { Pref } from '../../../shared/services/storage/pref';
 import { loadSignedInProfile } from '../splash/load-signed-in-profile';
 import { adoptSignedInAccount } from './adopt-signed-in-account';
 import { SIGN_IN_ATTEMPTS, SignInLock } from './sign-in-lock';
+import { inBackground } from '../../../shared/helpers/in-background';
 
 export const SIGN_IN_LIMIT_MS = 10_000;
 export const GOOGLE_LIMIT_MS = 60_000;
@@ -74,7 +75,11 @@ export class LoginController {
    */
   async firebaseSignIn(): Promise<boolean> {
     if (this.lock.isLocked()) {
-      void this.notify(() => this.showLocked(SIGN_IN_ATTEMPTS));
+      inBackground(
+        log,
+        'notify',
+        this.notify(() => this.showLocked(SIGN_IN_ATTEMPTS)),
+      );
       return false;
     }
     this._statusMessage('INICIANDO SESSION');
@@ -85,7 +90,11 @@ export class LoginController {
       );
     } catch (e) {
       // Counted at once, so a quick retry meets the lock; the notices follow in order.
-      void this.notify(() => Pref.saveError(printed(e)));
+      inBackground(
+        log,
+        'notify',
+        this.notify(() => Pref.saveError(printed(e))),
+      );
       if (e instanceof FirebaseAuthFailure && e.wrongCredentials) this.countFailure();
       return false;
     }
@@ -104,7 +113,7 @@ export class LoginController {
         this._statusMessage(LOADING_MENU_TEXT);
         await this.account.loadMenuUser();
       }
-      void this.nav.offAllNamed('/home');
+      inBackground(log, 'nav.offAllNamed', this.nav.offAllNamed('/home'));
       return true;
     } catch (e) {
       await Pref.saveError(printed(e));
@@ -147,8 +156,18 @@ export class LoginController {
 
   private countFailure(): void {
     const count = this.lock.fail();
-    if (count >= SIGN_IN_ATTEMPTS) void this.notify(() => this.showLocked(count));
-    else void this.notify(() => infoSnackbar('*', attemptsText(count)));
+    if (count >= SIGN_IN_ATTEMPTS)
+      inBackground(
+        log,
+        'notify',
+        this.notify(() => this.showLocked(count)),
+      );
+    else
+      inBackground(
+        log,
+        'notify',
+        this.notify(() => infoSnackbar('*', attemptsText(count))),
+      );
   }
 
   /** The lock notice, on the theme's error colour rather than the notices' red. */

@@ -15,6 +15,7 @@ import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { ReceivedNotificationModel } from '../../../shared/models/received-notification-model';
 import { FirebaseMessagingService } from '../../../shared/services/push/firebase-messaging.service';
 import { Pref } from '../../../shared/services/storage/pref';
+import { inBackground } from '../../../shared/helpers/in-background';
 
 const log = new Logger('NotificationPage');
 
@@ -309,7 +310,7 @@ export class NotificationPage {
    * meanwhile moves the others down.
    */
   async read(entry: ReceivedNotificationModel, row: SlidingRow): Promise<void> {
-    void row.close();
+    inBackground(log, 'row.close', row.close());
     if (entry.status !== 0) return;
     const index = this.c.items.indexOf(entry);
     if (index < 0) return;
@@ -323,7 +324,7 @@ export class NotificationPage {
     const index = this.c.items.indexOf(entry);
     const deleted = index >= 0 && (await this.c.del(index));
     if (!deleted) {
-      void row.close();
+      inBackground(log, 'row.close', row.close());
       return;
     }
     await infoSnackbar('AVISO', 'Se archivo la notificación');

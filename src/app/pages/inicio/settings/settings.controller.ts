@@ -109,7 +109,7 @@ export class SettingsController {
         await Pref.del(PWD_KEY);
         this.registered.set(true);
         await this.messages.show('NUEVA CONTRASEÑA', NEW_PASSWORD_TEXT);
-        void this.sendPasswordForEmailOfUser();
+        inBackground(log, 'sendPasswordForEmailOfUser', this.sendPasswordForEmailOfUser());
       }
       this.rebuild();
       if (Pref.usuario.dni !== '') await this.account.loadMenuUser({ onDataLocal: false });

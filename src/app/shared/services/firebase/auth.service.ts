@@ -20,6 +20,7 @@ import { FirebaseBinding } from './firebase-binding';
 import { FireStore } from './fire-store';
 import { GoogleSignIn, GoogleSignInAccount } from './google-sign-in/google-sign-in';
 import { Pref } from '../storage/pref';
+import { inBackground } from '../../helpers/in-background';
 
 export const REGISTER_LIMIT_MS = 120_000;
 
@@ -122,7 +123,7 @@ export class AuthService {
     await reload(user);
     if (user.emailVerified) {
       Pref.usuario = Pref.usuario.copyWith({ emailVerified: true });
-      void FireStore.updateCredentials(Pref.usuario);
+      inBackground(log, 'FireStore.updateCredentials', FireStore.updateCredentials(Pref.usuario));
       return 'El correo ya fue validado...';
     }
     await sendEmailVerification(user);

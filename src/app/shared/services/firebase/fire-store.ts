@@ -9,6 +9,7 @@ import { JsonMap, UserGoogleCredential } from '../../models/user-google-credenti
 import { FirebaseBinding } from './firebase-binding';
 import { Pref } from '../storage/pref';
 import { Clock } from '../time/clock';
+import { inBackground } from '../../helpers/in-background';
 
 const COLLECTION = 'users';
 /** A back-up younger than this stands in for the profile when Firestore cannot be read. */
@@ -50,7 +51,7 @@ export class FireStore {
         }
         if (data === undefined) return provisional;
         const profile = UserGoogleCredential.fromMap(data);
-        void FireStore.backupUser(profile);
+        inBackground(log, 'FireStore.backupUser', FireStore.backupUser(profile));
         return profile;
       });
     } catch (e) {
@@ -71,7 +72,7 @@ export class FireStore {
         setDoc(await profileDocument(), map, { merge: true }),
       );
       if (overlay.isDialogOpen) await overlay.closeWaiting();
-      void FireStore.backupUser(credential);
+      inBackground(log, 'FireStore.backupUser', FireStore.backupUser(credential));
       return credential;
     } catch (e) {
       await overlay.closeWaiting();
@@ -89,7 +90,7 @@ export class FireStore {
       await withTimeLimit(UPDATE_LIMIT_MS, async () =>
         setDoc(await profileDocument(), credential.toMap()),
       );
-      void FireStore.backupUser(credential);
+      inBackground(log, 'FireStore.backupUser', FireStore.backupUser(credential));
       return credential;
     } catch (e) {
       await Pref.saveError(`saveCredentials: ${errorText(e)}`);

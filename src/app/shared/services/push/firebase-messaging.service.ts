@@ -9,6 +9,7 @@ import { DBSqliteProvider } from '../storage/db-sqlite-provider';
 import { Pref } from '../storage/pref';
 import { LocalNotice, PushChannel, PushMessage, PushPort } from './push-port/push-port';
 import { fieldText } from '../../helpers/reply-fields';
+import { inBackground } from '../../helpers/in-background';
 
 /** The Android channel of the notifications shown while the app is open. */
 export const HIGH_IMPORTANCE_CHANNEL: PushChannel = {
@@ -125,8 +126,10 @@ export class FirebaseMessagingService {
       log.info('TokenRefresh: HA CAMBIADO EL TOKEN DE FIREBASE MESSAGE');
       Pref.tokenMSG = token;
     });
-    this.port.onMessage((message) => void this.onForeground(message));
-    this.port.onMessageOpenedApp((message) => void this.onOpened(message));
+    this.port.onMessage((message) => inBackground(log, 'onForeground', this.onForeground(message)));
+    this.port.onMessageOpenedApp((message) =>
+      inBackground(log, 'onOpened', this.onOpened(message)),
+    );
     this.port.getInitialMessage().then(
       (message) => this.onInitial(message),
       (e: unknown) => log.error(`getInitialMessage: ${printed(e)}`),
@@ -211,7 +214,7 @@ export class FirebaseMessagingService {
   private async onOpened(message: PushMessage): Promise<void> {
     if (message.notification?.android === undefined) return;
     await this._addNotification(this.entryOf(message));
-    void this.nav.toNamed(NOTIFICATIONS_ROUTE);
+    inBackground(log, 'nav.toNamed', this.nav.toNamed(NOTIFICATIONS_ROUTE));
   }
 
   private async onInitial(message: PushMessage | null): Promise<void> {
