@@ -114,6 +114,8 @@ const RECOVERY_SHEET_HEIGHT = 220;
       </ion-list>
     </ion-content>
   `,
+  // The faces this page names come with the page.
+  styleUrl: './setting-account-fonts.css',
   styles: `
     .bar {
       --app-bar-background: var(--ion-background-color, #fff);
