@@ -18,12 +18,13 @@ test.describe('fonts the pages name', () => {
     await expect(personal).toHaveText('Información personal');
     await page.evaluate(() => document.fonts.ready);
     // The faces the page's stylesheet defined, and which of them the page made the browser load.
-    const loaded = await page.evaluate(() =>
-      [...document.fonts]
-        .filter((f) => f.status === 'loaded')
-        .map((f) => `${f.family.replaceAll('"', '')} ${f.weight}`)
-        .sort(),
-    );
+    const loaded = await page.evaluate(() => {
+      const faces: string[] = [];
+      document.fonts.forEach((f) => {
+        if (f.status === 'loaded') faces.push(`${f.family.replaceAll('"', '')} ${f.weight}`);
+      });
+      return faces.sort();
+    });
     expect(loaded).toEqual(['Raleway 600', 'Roboto Mono 400', 'Roboto Mono 600']);
     expect(fonts.map((f) => f.replace(/-[A-Z0-9]+\.woff2$/, ''))).toEqual(
       expect.arrayContaining(['raleway-latin-600-normal', 'roboto-mono-latin-600-normal']),
