@@ -1,11 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ACCOUNTS,
   FirebaseTestBed,
+  IDENTITY_TOOLKIT,
+  FIRESTORE_DOCUMENTS,
   googleAccount,
-  setUpFirebaseTestBed,
+  useFirebaseTestBed,
   signInAs,
-  startFirebaseSandbox,
   storedDocument,
 } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
@@ -18,21 +19,13 @@ import { FirebaseBinding } from './firebase-binding';
 import { Pref } from '../storage/pref';
 
 const { employee, unverified, responsable, administrator, disabled } = ACCOUNTS;
-const AUTH_PATH = '/identitytoolkit.googleapis.com/v1/accounts:';
-const FIRESTORE_PATH = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+const AUTH_PATH = IDENTITY_TOOLKIT;
+const FIRESTORE_PATH = FIRESTORE_DOCUMENTS;
 
 let sandbox: TestSandbox;
 let bed: FirebaseTestBed;
 
-beforeAll(async () => {
-  sandbox = await startFirebaseSandbox();
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  bed = await setUpFirebaseTestBed(sandbox);
-});
+useFirebaseTestBed((started) => ({ bed, sandbox } = started));
 
 afterEach(() => {
   vi.useRealTimers();
