@@ -30,3 +30,6 @@ export const RESPONSABLE = {
   chooserName: /Rosa Elena Flores/,
   foodEmployeeID: 21,
 };
+
+/** A plant worker of the textile firm, granted the production timesheets. */
+export const PLANT_WORKER = ACCOUNTS.plantWorker;

@@ -51,6 +51,13 @@ export const ACCOUNTS = {
     uid: 'Xe8mP2oI4uY6tR8eW0qA2sD4fG6h',
     dni: '',
   },
+  /** A plant worker of the textile firm, granted the production timesheets. */
+  plantWorker: {
+    email: 'jcondori@grupotazu.pe',
+    password: 'Condori.2024',
+    uid: 'Tw4cB6nM8qW0eR2tY4uI6oP8aS0d',
+    dni: '47582913',
+  },
 } as const;
 
 /** The employee record of the new account on the application server (users.json). */

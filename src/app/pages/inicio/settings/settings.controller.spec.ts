@@ -281,9 +281,10 @@ describe('SettingsController password mails', () => {
 });
 
 describe('SettingsController.deleteEmployeed', () => {
-  it('erases the preferences and the granted modules, keeping e-mail and phone', async () => {
+  it('erases the preferences but the timesheets, and the granted modules, keeping e-mail and phone', async () => {
     await controller.registerEmployeed(employee());
     await Pref.store(PWD_KEY, PWD_MARKER);
+    await Pref.store('CURRENT_OP_BRENFIL', '{"dni":"73841296"}');
 
     controller.deleteEmployeed();
     await Pref.flush();
@@ -296,5 +297,6 @@ describe('SettingsController.deleteEmployeed', () => {
       phoneNumber: PEDRO.phone,
     });
     expect(Pref.get('UID')).toBe('');
+    expect(Pref.get('CURRENT_OP_BRENFIL')).toBe('{"dni":"73841296"}');
   });
 });

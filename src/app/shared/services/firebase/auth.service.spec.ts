@@ -185,6 +185,9 @@ describe('AuthService.sendVerifyEmail', () => {
 });
 
 describe('AuthService.handleSignOut', () => {
+  // A queued timesheet names its worker and outlives the sign-out.
+  const TASK = '{"dni":"45872316","nota":"MAQUINA 4"}';
+
   async function signedInWithData(): Promise<void> {
     await signInAs(administrator);
     Pref.usuario = UserGoogleCredential.blank().copyWith({
@@ -195,12 +198,14 @@ describe('AuthService.handleSignOut', () => {
       foodEmployeeName: 'QUISPE MAMANI LUIS ALBERTO',
     });
     await Pref.store('UID', administrator.uid);
+    await Pref.store('LIST_TASKS', [TASK]);
     await DBSqliteProvider.addListMap('NUVGetUserRol', [{ DATA: '[]' }]);
   }
 
   async function expectSignedOut(): Promise<void> {
     expect(FirebaseBinding.auth.currentUser).toBeNull();
     expect(Pref.getRaw('UID')).toBeUndefined();
+    expect(Pref.getRaw('LIST_TASKS')).toEqual([TASK]);
     expect(Pref.usuario).toMatchObject({
       dni: '',
       email: administrator.email,

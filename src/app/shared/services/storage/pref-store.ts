@@ -15,9 +15,9 @@ export class PrefStore {
   private readonly values = new Map<string, unknown>();
   /** What the platform store holds, as far as the writes that reached it tell. */
   private readonly persisted = new Map<string, unknown>();
-  /** The last write that touched each key, and the last clear (which touches them all). */
+  /** The last write that touched each key, and the clears (which touch all but those kept). */
   private readonly touched = new Map<string, number>();
-  private clearedBy = 0;
+  private readonly clears: { readonly id: number; readonly keep: readonly string[] }[] = [];
   private writes = 0;
   private chain: Promise<void> = Promise.resolve();
 
@@ -66,12 +66,19 @@ export class PrefStore {
     );
   }
 
-  clear(): Promise<void> {
-    this.values.clear();
+  /** Erases every key but those in `keep`, which are never rewritten. */
+  clear(keep: readonly string[] = []): Promise<void> {
+    const erased = (key: string) => !keep.includes(key);
+    for (const key of this.keys()) if (erased(key)) this.values.delete(key);
     return this.enqueue(
-      undefined,
-      () => Preferences.clear(),
-      () => this.persisted.clear(),
+      { keep },
+      async () => {
+        const { keys } = await Preferences.keys();
+        for (const key of keys) if (erased(key)) await Preferences.remove({ key });
+      },
+      () => {
+        for (const key of [...this.persisted.keys()]) if (erased(key)) this.persisted.delete(key);
+      },
     );
   }
 
@@ -80,22 +87,24 @@ export class PrefStore {
     return this.chain;
   }
 
-  /** Queues a write of `key` (every key when absent). */
+  /** Queues a write of one key, or a clear of every key it does not keep. */
   private enqueue(
-    key: string | undefined,
+    target: string | { readonly keep: readonly string[] },
     step: () => Promise<void>,
     landed: () => void,
   ): Promise<void> {
     const id = ++this.writes;
-    if (key === undefined) this.clearedBy = id;
-    else this.touched.set(key, id);
+    if (typeof target === 'string') this.touched.set(target, id);
+    else this.clears.push({ id, keep: target.keep });
     const next = this.chain.then(step).then(
       () => {
         landed();
       },
       (e: unknown) => {
-        log.error(`${key === undefined ? 'clear' : `"${key}"`} was not saved: ${errorText(e)}`);
-        this.takeBack(key, id);
+        log.error(
+          `${typeof target === 'string' ? `"${target}"` : 'clear'} was not saved: ${errorText(e)}`,
+        );
+        this.takeBack(typeof target === 'string' ? [target] : [...this.persisted.keys()], id);
         throw e;
       },
     );
@@ -104,12 +113,13 @@ export class PrefStore {
     return next;
   }
 
-  /** Memory takes back the platform's value of the keys that write `id` was the last to touch. */
-  private takeBack(key: string | undefined, id: number): void {
-    if (this.clearedBy > id) return;
-    const keys = key === undefined ? new Set([...this.persisted.keys()]) : [key];
+  /** Memory takes back the platform's value of those keys that no later write has touched. */
+  private takeBack(keys: readonly string[], id: number): void {
     for (const k of keys) {
-      if ((this.touched.get(k) ?? 0) > id) continue;
+      const later =
+        (this.touched.get(k) ?? 0) > id ||
+        this.clears.some((c) => c.id > id && !c.keep.includes(k));
+      if (later) continue;
       if (this.persisted.has(k)) this.values.set(k, this.persisted.get(k));
       else this.values.delete(k);
     }

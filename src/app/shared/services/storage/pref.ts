@@ -16,6 +16,9 @@ export interface SignedInUser {
 
 const log = new Logger('Pref');
 
+/** The running timesheet and the queue of unsent ones, kept by the erase of the preferences. */
+export const TIMESHEET_KEYS: readonly string[] = ['CURRENT_OP_BRENFIL', 'LIST_TASKS'];
+
 function isMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -173,8 +176,9 @@ export class Pref {
   }
 
   /**
-   * Resets the user (keeping e-mail, phone and the dining-room link) and erases every key;
-   * resolves once the erase has reached the platform store, rejects when it failed.
+   * Resets the user (keeping e-mail, phone and the dining-room link) and erases every key but
+   * the timesheets: each one names its worker, and unsent work time must survive a sign-out.
+   * Resolves once the erase has reached the platform store, rejects when it failed.
    */
   static deleteAllPreferences(): Promise<void> {
     const kept = Pref.usuario;
@@ -184,7 +188,7 @@ export class Pref {
       foodEmployeeID: kept.foodEmployeeID,
       foodEmployeeName: kept.foodEmployeeName,
     });
-    return Pref.box.clear();
+    return Pref.box.clear(TIMESHEET_KEYS);
   }
 
   /** A setter's write: the store has logged a failure and taken the old value back. */
