@@ -3,4 +3,6 @@ import './account.js';
 import './food.js';
 import './brenfil.js';
 import './nuv-ping.js';
+import './payroll.js';
 import './settings.js';
+import './logistics.js';
