@@ -28,6 +28,10 @@ import { CardTask } from './card-task';
 import { IMPORT_REFUSED, importKeys } from './import-keys';
 import { OrdenProduccion } from './orden-produccion';
 import { CANCEL_QUESTION, TareoController } from './tareo.controller';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('TareoInitPage');
 
 const STEPS: readonly StepperStep[] = [
   { title: 'SELECCIONE UNA OP', isActive: true },
@@ -242,17 +246,23 @@ export class TareoInitPage {
   });
 
   ionViewWillEnter(): void {
-    void this.c.onInit();
+    inBackground(log, 'onInit', this.c.onInit());
   }
 
   protected today(): string {
     return ymd(this.clock.now());
   }
 
+  /**
+   * The card's task is taken when "CANCELAR" is tapped and found again once confirmed: by
+   * then another sheet or an upload may have removed an entry and moved the positions.
+   */
   protected async cancelQueued(index: number): Promise<void> {
-    if ((await Dialogs.showBottomSheet(CANCEL_QUESTION)) === true) {
-      await this.c.closeTask({ indexOfList: index });
-    }
+    const task = this.c.pendingTasks()[index];
+    if (task === undefined) return;
+    if ((await Dialogs.showBottomSheet(CANCEL_QUESTION)) !== true) return;
+    const position = this.c.pendingTasks().indexOf(task);
+    if (position !== -1) await this.c.closeTask({ indexOfList: position });
   }
 
   protected async cancelRunning(): Promise<void> {

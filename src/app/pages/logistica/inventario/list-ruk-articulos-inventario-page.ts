@@ -18,6 +18,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ItemList } from '../../../shared/components/item-list';
 import { MenuEntry } from '../../../shared/components/menu-entry';
 import { SearchableList, SearchableRow } from '../../../shared/components/searchable-list';
+import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
 import { Option } from '../../../shared/models/option';
 import { StateRequest } from '../../../shared/models/state-request';
 import { JsonMap } from '../../../shared/models/user-google-credential';
@@ -29,6 +30,10 @@ import { InventoryChange } from './article-inventory';
 import { CountDialog } from './count-dialog';
 import { InventoryController } from './inventory.controller';
 import { sheetRowTexts } from './inventory-rows';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('ListRukArticulosInventarioPage');
 
 /** The filter text of the count sheet, kept for the whole run of the app. */
 const searchController = new TextController();
@@ -131,7 +136,7 @@ export class ListRukArticulosInventarioPage implements OnInit {
 
   /** Back to the wizard, which the sheet covers. */
   protected back(): void {
-    void this.container?.dismiss(undefined, 'back');
+    inBackground(log, 'container.dismiss', this.container?.dismiss(undefined, 'back'));
   }
 
   protected readonly choose = (option: Option) => {
@@ -144,23 +149,28 @@ export class ListRukArticulosInventarioPage implements OnInit {
   protected countOf(row: JsonMap): () => void {
     let action = this.counters.get(row);
     if (!action) {
-      action = () => void this._onDialogChangeSaldo(row);
+      action = () => inBackground(log, '_onDialogChangeSaldo', this._onDialogChangeSaldo(row));
       this.counters.set(row, action);
     }
     return action;
   }
 
+  /** One count at a time: more taps on a row while its dialog is open open no other. */
+  private readonly counting = new OneAtATime();
+
   /** The count dialog of `row`; a count that came back is stored. */
-  private async _onDialogChangeSaldo(row: JsonMap): Promise<void> {
-    const change = await this.overlays.open<InventoryChange>(
-      { kind: 'dialog', height: 'min(340px, 90vh)' },
-      CountDialog,
-      this.injector,
-      { row },
-    );
-    if (!change) return;
-    const done = this.c.onChangeInventory(change, searchController.text());
-    if (Pref.inventoryOnline) searchController.clear();
-    await done;
+  private _onDialogChangeSaldo(row: JsonMap): Promise<void> {
+    return this.counting.run(async () => {
+      const change = await this.overlays.open<InventoryChange>(
+        { kind: 'dialog', height: 'min(340px, 90vh)' },
+        CountDialog,
+        this.injector,
+        { row },
+      );
+      if (!change) return;
+      const done = this.c.onChangeInventory(change, searchController.text());
+      if (Pref.inventoryOnline) searchController.clear();
+      await done;
+    });
   }
 }

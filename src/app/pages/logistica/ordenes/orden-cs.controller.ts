@@ -1,6 +1,7 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { NavService } from '../../../config/nav.service';
 import { Logger } from '../../../shared/helpers/logger';
+import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
 import { errorText, printed } from '../../../shared/helpers/printed-error';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
@@ -20,6 +21,7 @@ import {
   pendingOrdersValues,
 } from './order-replies';
 import { orderNumber } from './order-texts';
+import { inBackground } from '../../../shared/helpers/in-background';
 
 const log = new Logger('OrdenCSController');
 
@@ -49,6 +51,8 @@ export class OrdenCSController {
   readonly asking = signal(false);
 
   private generation = 0;
+  /** A search or an approval under way: a second tap meanwhile is dropped. */
+  private readonly alone = new OneAtATime();
 
   /** Asks the ERP user, as every redraw of the wizard does; the stepper stays meanwhile. */
   async redraw(): Promise<void> {
@@ -81,17 +85,22 @@ export class OrdenCSController {
 
   onStepTapped(index: number): void {
     this.currentStep.set(index);
-    void this.redraw();
+    inBackground(log, 'redraw', this.redraw());
   }
 
   async onStepContinue(): Promise<void> {
     if (this.currentStep() === 0) {
       this.currentStep.set(1);
-      void this.redraw();
+      inBackground(log, 'redraw', this.redraw());
       return;
     }
     const order = this.chosen();
     if (order.idDocumento === undefined) return;
+    await this.alone.run(() => this.approve(order));
+  }
+
+  /** Asks before signing `order`; a signed order leaves the wizard on step 0 with none. */
+  private async approve(order: AprobacionDocOrdenCompra): Promise<void> {
     const yes = await this.overlays.open<boolean>(
       { kind: 'dialog', height: '220px' },
       ApprovalConfirm,
@@ -109,7 +118,7 @@ export class OrdenCSController {
     if (await this._approvalOCFromServer(values)) {
       this.chosen.set(AprobacionDocOrdenCompra.empty());
       this.currentStep.set(0);
-      void this.redraw();
+      inBackground(log, 'redraw', this.redraw());
     }
   }
 
@@ -118,9 +127,12 @@ export class OrdenCSController {
   }
 
   /** The pending orders of the ERP user; the one double-tapped in their list becomes chosen. */
-  async viewOCList(): Promise<void> {
+  viewOCList(): Promise<void> {
     const w = this.warehouse;
-    if (w === null) return;
+    return w === null ? Promise.resolve() : this.alone.run(() => this.pickOrder(w));
+  }
+
+  private async pickOrder(w: Warehouse): Promise<void> {
     const reply = await this.call(erpProcedure('RUKOCSPendCab', w), () =>
       pendingOrdersValues(w, Pref.rukCurrentUser),
     );
@@ -136,7 +148,7 @@ export class OrdenCSController {
     const picked = await this.nav.toNamed<AprobacionDocOrdenCompra>('/ruk_ordenes_cs_list', orders);
     if (picked instanceof AprobacionDocOrdenCompra) {
       this.chosen.set(picked);
-      void this.redraw();
+      inBackground(log, 'redraw', this.redraw());
     }
   }
 

@@ -2,8 +2,10 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { DatePicker } from '../../../shared/mixins/date-picker.service';
 import { ListDataViewController } from '../../../shared/controllers/list-data-view.controller';
 import { ymd } from '../../../shared/helpers/local-date';
+import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
 import { printed } from '../../../shared/helpers/printed-error';
 import { valueString } from '../../../shared/helpers/value-string';
+import { isAnswerMap } from '../../../shared/models/api-answer';
 import { StateRequest } from '../../../shared/models/state-request';
 import { ApiRestService } from '../../../shared/services/server/api-rest.service';
 import { Clock } from '../../../shared/services/time/clock';
@@ -12,6 +14,10 @@ import { isAdministrator } from '../admin-tools/is-administrator';
 import { attendanceRow } from './attendance-row';
 import { markRecord } from './mark-record';
 import { MarkerDialogs } from './marker-dialog';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('AsistenciaPageController');
 
 /**
  * The attendance of the chosen day (today on every visit) and the administrator's manual
@@ -33,7 +39,8 @@ export class AsistenciaPageController {
   readonly monthLabel = computed(() => this.list.dateText().slice(0, 7));
   readonly rows = computed(() => {
     const now = this.now();
-    return this.list.rows().map((record) => attendanceRow(record, now));
+    // A record that is no map is still a row (no title, badge "?"), never a crash.
+    return this.list.rows().map((record) => attendanceRow(isAnswerMap(record) ? record : {}, now));
   });
 
   private generation = 0;
@@ -56,17 +63,22 @@ export class AsistenciaPageController {
     }
   }
 
-  async _changeDate(): Promise<void> {
-    const now = this.now();
-    const day = await this.datePicker.pickDate({
-      initial: this.list.fecha(),
-      first: new Date(now.getFullYear() - 1, 0, 1),
-      last: now,
-      helpText: 'Seleccione fecha',
+  /** One date picker at a time: a double tap on the date button opens one. */
+  private readonly picking = new OneAtATime();
+
+  _changeDate(): Promise<void> {
+    return this.picking.run(async () => {
+      const now = this.now();
+      const day = await this.datePicker.pickDate({
+        initial: this.list.fecha(),
+        first: new Date(now.getFullYear() - 1, 0, 1),
+        last: now,
+        helpText: 'Seleccione fecha',
+      });
+      if (day === null) return;
+      this.list.onChangeDate(day);
+      await this.load();
     });
-    if (day === null) return;
-    this.list.onChangeDate(day);
-    await this.load();
   }
 
   /** Asks for the mark and, when confirmed, hands it to the attendance upload unawaited. */
@@ -75,7 +87,11 @@ export class AsistenciaPageController {
     const choice = await this.markerDialogs.askMark(this.now());
     if (choice === null) return;
     const seconds = this.random.nextInt(59);
-    void this.api.sendMarker(markRecord(choice.siteId, choice.markedAt, seconds));
+    inBackground(
+      log,
+      'api.sendMarker',
+      this.api.sendMarker(markRecord(choice.siteId, choice.markedAt, seconds)),
+    );
   }
 
   private now(): Date {

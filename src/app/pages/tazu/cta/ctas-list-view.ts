@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faEdit, faList, faStoreSlash, faTrash } from '@fortawesome/free-solid-svg-icons';
-import { faFolderOpen } from '@fortawesome/free-regular-svg-icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -16,6 +15,10 @@ import { CtaData } from './cta-data';
 import { accountRow, summaryFigures } from './cta-rows';
 import { CtaController } from './cta.controller';
 import { HeaderSummary } from './header-summary';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('CtasListView');
 
 interface Closable {
   close(): Promise<unknown>;
@@ -89,7 +92,7 @@ interface Closable {
                 data-testid="action-HABILITAR"
                 (click)="act('HABILITAR', account, sliding)"
               >
-                <div class="inner"><fa-icon [icon]="enableIcon" /><span>HABILITAR</span></div>
+                <div class="inner"><fa-icon [icon]="archiveIcon" /><span>HABILITAR</span></div>
               </ion-item-option>
             }
           </ion-item-options>
@@ -193,8 +196,8 @@ export class CtasListView {
   });
 
   protected readonly trashIcon = faTrash;
-  protected readonly archiveIcon = faFolderOpen;
-  protected readonly enableIcon = faStoreSlash;
+  /** Archive and enable are one action: one icon, another label and colour. */
+  protected readonly archiveIcon = faStoreSlash;
   protected readonly editIcon = faEdit;
   protected readonly listIcon = faList;
 
@@ -203,19 +206,19 @@ export class CtasListView {
   }
 
   protected add(): void {
-    void this.ctrl.actionOfCta('NUEVO', CtaData.blank());
+    inBackground(log, 'ctrl.actionOfCta', this.ctrl.actionOfCta('NUEVO', CtaData.blank()));
   }
 
   protected act(action: string, account: CtaData, sliding: Closable): void {
-    void sliding.close();
-    void this.ctrl.actionOfCta(action, account);
+    inBackground(log, 'sliding.close', sliding.close());
+    inBackground(log, 'ctrl.actionOfCta', this.ctrl.actionOfCta(action, account));
   }
 
   protected async refresh(refresher: EventTarget | null): Promise<void> {
     try {
       await this.ctrl.getListCtas();
     } finally {
-      void (refresher as HTMLIonRefresherElement | null)?.complete();
+      inBackground(log, 'complete', (refresher as HTMLIonRefresherElement | null)?.complete());
     }
   }
 }
