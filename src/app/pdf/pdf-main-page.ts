@@ -10,8 +10,12 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../config/nav.service';
+import { inBackground } from '../shared/helpers/in-background';
+import { Logger } from '../shared/helpers/logger';
 import { PAGE_FORMATS, PdfMainController } from './pdf-main.controller';
 import { PdfPreview } from './pdf-preview';
+
+const log = new Logger('PdfMainPage');
 
 /** The print preview of the open account's report, with print, share and the page format. */
 @Component({
@@ -159,7 +163,7 @@ export class PdfMainPage {
   protected readonly shareIcon = faShareAlt;
 
   ionViewWillEnter(): void {
-    if (!this.ctrl.pdf()) void this.ctrl.rebuild();
+    if (!this.ctrl.pdf()) inBackground(log, 'rebuild', this.ctrl.rebuild());
   }
 
   protected chooseFormat(name: unknown): void {

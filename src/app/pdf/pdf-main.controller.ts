@@ -4,6 +4,7 @@ import { infoSnackbar } from '../shared/mixins/info-snackbar';
 import { AssetReader } from '../shared/services/storage/asset-reader';
 import { Pref } from '../shared/services/storage/pref';
 import { Clock } from '../shared/services/time/clock';
+import { inBackground } from '../shared/helpers/in-background';
 import { Logger } from '../shared/helpers/logger';
 import { CtaController } from '../pages/tazu/cta/cta.controller';
 import { accountReport } from './account-report';
@@ -73,13 +74,13 @@ export class PdfMainController {
   choose(format: PageFormat): void {
     if (format === this.format()) return;
     this.format.set(format);
-    void this.rebuild();
+    inBackground(log, 'rebuild', this.rebuild());
   }
 
   turn(landscape: boolean): void {
     if (landscape === this.landscape()) return;
     this.landscape.set(landscape);
-    void this.rebuild();
+    inBackground(log, 'rebuild', this.rebuild());
   }
 
   async print(): Promise<void> {

@@ -9,7 +9,11 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { inBackground } from '../shared/helpers/in-background';
+import { Logger } from '../shared/helpers/logger';
 import { getDocument, GlobalWorkerOptions, type PDFDocumentLoadingTask } from 'pdfjs-dist';
+
+const log = new Logger('PdfPreview');
 
 /** The widest a preview page is drawn. */
 const MAX_WIDTH = 700;
@@ -47,14 +51,14 @@ export class PdfPreview {
   constructor() {
     effect(() => {
       const pdf = this.pdf();
-      if (pdf) void this.draw(pdf);
+      if (pdf) inBackground(log, 'draw', this.draw(pdf));
     });
-    inject(DestroyRef).onDestroy(() => void this.task?.destroy());
+    inject(DestroyRef).onDestroy(() => inBackground(log, 'close', this.task?.destroy()));
   }
 
   private async draw(pdf: Uint8Array): Promise<void> {
     const draw = ++this.draws;
-    void this.task?.destroy();
+    inBackground(log, 'close', this.task?.destroy());
     const task = getDocument({ data: pdf.slice() });
     this.task = task;
     const doc = await task.promise;
