@@ -10,6 +10,13 @@ export const EMPLOYEE = { email: 'mhuaman@grupotazu.pe', password: 'Huaman.2024'
 /** The developer (the sandbox build's `developerEmail`). */
 export const DEVELOPER = { email: 'jrojas@grupotazu.pe', password: 'Rojas.2024', dni: '41256983' };
 
+/** An employee with the role id 8: the account form offers both of its modes. */
+export const TRANSPORT_PLANNER = {
+  email: 'rmendoza@grupotazu.pe',
+  password: 'Mendoza.2024',
+  dni: '44187263',
+};
+
 /** A new account whose employee record exists but is not linked yet. */
 export const NEW_ACCOUNT = {
   email: 'pedro.salazar.tz@gmail.com',
