@@ -101,8 +101,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   { name: '/list_cta_qz', args: 'none', data: { mode: 1 }, page: ercDashboard },
   { name: '/list_asistencia', args: 'none' },
   { name: '/list_remuneracion', args: 'none' },
-  { name: '/cta_item_form', args: 'whenGiven' },
-  { name: '/cta_item_detail_form', args: 'whenGiven' },
+  {
+    name: '/cta_item_form',
+    args: 'whenGiven',
+    page: () => import('../pages/tazu/cta/cta-wallet-item-form').then((m) => m.CtaWalletItemForm),
+  },
+  {
+    name: '/cta_item_detail_form',
+    args: 'whenGiven',
+    page: () => import('../pages/tazu/cta/erc-details-item-form').then((m) => m.ErcDetailsItemForm),
+  },
   {
     name: '/logistica_home',
     ...menu('LOGISTICA '),

@@ -3,6 +3,8 @@ import { toNameEnterprise, toRUCEnterprise } from '../../../shared/helpers/enter
 import { textOf } from '../../../shared/helpers/reply-fields';
 import { StringExtension } from '../../../shared/helpers/string-extension';
 import { ListData } from '../../../shared/models/list-data';
+import { OrderOfServiceTransp } from '../../operaciones/servicios/order-of-service-transp';
+import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
 import type { Row } from './row-fields';
 
@@ -111,3 +113,32 @@ export const requerido = (value: string | null): string | null =>
 /** An amount is refused when it reads as 0 or as no number. */
 export const noValido = (value: string | null): string | null =>
   StringExtension.toDouble(value ?? '') === 0 ? 'No valido' : null;
+
+/** The confirmation text before a service order replaces the account's trip data. */
+export function serviceOrderSheetText(order: OrderOfServiceTransp): string {
+  return (
+    'se reemplazara con los siguientes datos\n' +
+    `O/S: ${order.os ?? 'null'}\nFechaInicio: ${(order.f_salida ?? '').slice(0, 10)}\n` +
+    `Cliente: ${order.cliente}\nPlaner: ${order.planer}\nPlaca1: ${order.placa1}\n` +
+    `Placa2: ${order.placa2}\nConductor: ${order.operador1}\n` +
+    `Ruta: ${order.l_partida} - ${order.l_llegada}\nDetalle: ${order.descripcion}\n`
+  );
+}
+
+/** The trip data a confirmed service order writes into the account. */
+export function applyServiceOrder(account: CtaData, order: OrderOfServiceTransp): void {
+  Object.assign(account, {
+    placa1: order.placa1,
+    placa2: order.placa2,
+    descripcion: order.descripcion,
+    cliente: order.cliente,
+    lPartida: order.l_partida,
+    lLlegada: order.l_llegada,
+    fSalida: order.f_salida,
+    fRetorno: order.f_retorno,
+    planerId: order.planer_id,
+    planer: order.planer,
+    operador1Id: order.operador1_id,
+    operador1: order.operador1,
+  });
+}
