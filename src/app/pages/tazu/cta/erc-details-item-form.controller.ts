@@ -1,4 +1,4 @@
-import { computed, inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, OnDestroy, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { NavService } from '../../../config/nav.service';
 import { toNameEnterprise } from '../../../shared/helpers/enterprise';
@@ -41,13 +41,16 @@ export interface ReceiptPhoto {
   readonly file: ImageFile;
   readonly name: string;
   readonly size: number;
+  /** What an <img> shows. */
+  readonly url: string;
 }
 
 const textOf = (n: number | null): string => (n === null ? '' : String(n));
+const nameOf = (path: string): string => path.split('/').pop() ?? path;
 
 /** One income or expense line being created or edited; the page hands the line back. */
 @Injectable()
-export class ErcDetailsItemFormController {
+export class ErcDetailsItemFormController implements OnDestroy {
   readonly cta = CtaController.to;
   private readonly nav = inject(NavService);
   private readonly notices = inject(NoticeService);
@@ -212,7 +215,7 @@ export class ErcDetailsItemFormController {
     }
     await this.dialogs.openModal('page', {
       component: ViewImage,
-      componentProps: { src: photo.file.webPath },
+      componentProps: { src: photo.url },
       cssClass: 'app-view-image',
     });
   }
@@ -251,15 +254,24 @@ export class ErcDetailsItemFormController {
     this.nav.back();
   }
 
+  /** The stored photo when its file still exists; shown from its bytes. */
   private async findPhoto(path: string): Promise<void> {
     const webPath = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
-    const file = { path, webPath };
-    this.photo.set(await this.described(file));
+    const data = await this.files.read({ path, webPath });
+    const url = URL.createObjectURL(data);
+    this.shownUrls.push(url);
+    this.photo.set({ file: { path, webPath: url }, name: nameOf(path), size: data.size, url });
   }
 
   private async described(file: ImageFile): Promise<ReceiptPhoto> {
     const data = await this.files.read(file);
-    return { file, name: file.path.split('/').pop() ?? file.path, size: data.size };
+    return { file, name: nameOf(file.path), size: data.size, url: file.webPath };
+  }
+
+  private readonly shownUrls: string[] = [];
+
+  ngOnDestroy(): void {
+    for (const url of this.shownUrls) URL.revokeObjectURL(url);
   }
 
   /** A photo that came back but cannot be read shows by its name alone. */
@@ -268,7 +280,7 @@ export class ErcDetailsItemFormController {
       return await this.described(file);
     } catch (e) {
       log.info('unreadable photo', e);
-      return { file, name: file.path.split('/').pop() ?? file.path, size: 0 };
+      return { file, name: nameOf(file.path), size: 0, url: file.webPath };
     }
   }
 

@@ -44,7 +44,7 @@ import { ErcDetailsItemFormController } from './erc-details-item-form.controller
           data-testid="photo-background"
           appTap
           [onDoubleTap]="viewPhoto"
-          [style.background-image]="'url(' + (ctrl.photo()?.file?.webPath ?? fallback) + ')'"
+          [style.background-image]="'url(' + (ctrl.photo()?.url ?? fallback) + ')'"
         ></div>
         <span class="title" [class.named]="ctrl.photo()" data-testid="photo-title">{{
           ctrl.title()
