@@ -43,6 +43,16 @@ async function storedKeys(sandbox: Sandbox, procedure: string): Promise<string[]
   );
 }
 
+/** Drags a row to the left, opening the actions of its end side. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.05, y, { steps: 15 });
+  await page.mouse.up();
+}
+
 function field(page: Page, testId: string): Locator {
   return page.getByTestId(testId).locator('textarea');
 }
@@ -214,7 +224,40 @@ test.describe('account form', () => {
     expect(await storedMaps(sandbox, 'SQL|set_cuenta')).toEqual([]);
   });
 
-  test('bad order numbers are filtered or refused and nothing is asked', async ({
+  test('editing only the description keeps an enterprise and a planner the lists lack', async ({
+    page,
+    sandbox,
+  }) => {
+    const rows = await openAccounts(page, TRANSPORT_PLANNER);
+    const row = rows.filter({ hasText: 'N° D7-00301' });
+    await swipeLeft(page, row);
+    await row.getByTestId('action-EDITAR').click();
+    await expect(page.getByTestId('form-title')).toHaveText('CUENTA Nro: 000301');
+    // Mode 1 first, also for an account with an order number.
+    await expect(field(page, 'ref')).toHaveValue('1490');
+    await expect(page.getByTestId('enterprise')).toContainText('TAZU INMOBILIARIA S.A.C.');
+    await page.getByTestId('mode-2').check();
+    await expect(page.getByTestId('planner')).toContainText('SALAZAR RUIZ MARCO');
+    await field(page, 'detalle').fill('Traslado de mobiliario a Ica y Pisco');
+    await page.getByTestId('form-accept').click();
+
+    // The account had no currency: it is saved as "PEN".
+    await expect
+      .poll(() => storedMaps(sandbox, 'SQL|set_cuenta'))
+      .toEqual([
+        [
+          {
+            id: 301,
+            dni: TRANSPORT_PLANNER.dni,
+            descripcion: 'Traslado de mobiliario a Ica y Pisco',
+            divisa: 'PEN',
+          },
+        ],
+      ]);
+    await expect(row).toContainText('Traslado de mobiliario a Ica y Pisco');
+  });
+
+  test('"Valida" asks for a typed order; declining the sheet changes nothing', async ({
     page,
     sandbox,
   }) => {
@@ -223,12 +266,23 @@ test.describe('account form', () => {
     await page.getByTestId('mode-2').check();
     await page.getByTestId('os-validate').click();
     await expect(notice(page)).toHaveText('ingresar un orden de servicio valida');
-    await field(page, 'os').fill('15|0a3');
-    await expect(field(page, 'os')).toHaveValue('1503');
+    expect(await procedureLog(sandbox, 'nuv_servicios_qz')).toEqual([]);
+
+    // Only digits reach the field: a "|" never reaches the value string.
+    await field(page, 'os').fill('15|0a7');
+    await expect(field(page, 'os')).toHaveValue('1507');
     await field(page, 'km-fin').fill('-12,5');
     await expect(field(page, 'km-fin')).toHaveValue('125');
-    const ordersAsked = (await procedureLog(sandbox, 'nuv_servicios_qz')).length;
-    expect(ordersAsked).toBe(0);
+    await page.getByTestId('os-validate').click();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByTestId('os-sheet-text')).toContainText('Cliente: TAZU TEXTIL S.A.C.');
+    await sheet.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(field(page, 'cliente')).toHaveValue('');
+    await expect(field(page, 'detalle')).toHaveValue('');
+    expect(
+      (await procedureLog(sandbox, 'nuv_servicios_qz')).map((e) => e.fields?.['Values']),
+    ).toEqual(['0|5|1507|0|0']);
   });
 });
 
@@ -298,11 +352,7 @@ test.describe('line form', () => {
     ]);
 
     // Edited into an income: the expense amount is cleared on the server too.
-    const box = (await lines.nth(3).boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.05, box.y + box.height / 2, { steps: 15 });
-    await page.mouse.up();
+    await swipeLeft(page, lines.nth(3));
     await lines.nth(3).getByTestId('action-EDITAR').click();
     await expect(field(page, 'gasto')).toHaveValue('19.99');
     await expect(page.getByTestId('photo-title')).toHaveText(/^\d+\.jpg \(/);
