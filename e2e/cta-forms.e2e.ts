@@ -106,7 +106,7 @@ test.describe('account form', () => {
     await expect(sheet).toContainText('Se han seleccionado 2 ingreso(s)');
     await sheet.getByRole('button', { name: 'Aceptar' }).click();
 
-    const added = rows.filter({ hasText: 'N° D3-00202' });
+    const added = rows.filter({ hasText: 'N° D3-00302' });
     await expect(added).toBeVisible();
     await expect(added.getByTestId('amount')).toHaveText('S/1450.1');
     await expect(added.getByTestId('tag')).toHaveText('REF: 1450');
@@ -127,7 +127,7 @@ test.describe('account form', () => {
       ['empresa_id', 'dni', 'os', 'descripcion', 'f_salida'],
     ]);
     const line = (numero: string, fecha: string, descripcion: string, abono: number) => ({
-      cuenta_id: 202,
+      cuenta_id: 302,
       fecha,
       proveedor: 'TAZU INMOBILIARIA S.A.C.',
       proveedor_id: '20523456782',
@@ -320,6 +320,16 @@ test.describe('line form', () => {
     await (await chooser).setFiles(RECEIPT);
     await expect(page.getByTestId('photo-title')).toHaveText(/^\d+\.jpg \(\d+(\.\d+)?kb\)$/);
     await expect(page.getByTestId('photo-delete')).toBeVisible();
+    // A double tap on the photo opens the viewer; share hands the file over.
+    await page.getByTestId('photo-background').dblclick();
+    await expect(page.getByTestId('view-image-picture')).toBeVisible();
+    await shot('receipt-viewer');
+    await page.getByTestId('view-image-close').click();
+    await expect(page.getByTestId('view-image')).toHaveCount(0);
+    await page.getByTestId('photo-share').click();
+    await expect
+      .poll(() => page.evaluate(() => window.nuvotazu!.device.shared()))
+      .toEqual([{ paths: [expect.stringMatching(/\/\d+\.jpg$/) as unknown], text: '' }]);
 
     await choose(page, 'tipo', 'Boleta');
     await field(page, 'serie').fill('B001');
