@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, procedureLog, test, type Sandbox } from './fixtures';
+import { expect, procedureLog, shot, test, type Sandbox } from './fixtures';
 import { EMPLOYEE, TRANSPORT_PLANNER } from './identities';
 
 const RECEIPT = 'e2e/assets/receipt.jpg';
@@ -10,7 +10,12 @@ const STORE_LOG = /\[ApiRestService\] STORE: /;
 const STORE_LOG_OR_NO_PWA_CAMERA =
   /\[ApiRestService\] STORE: |Unable to load PWA Element 'pwa-camera-modal'/;
 
-async function signIn(page: Page, account: { email: string; password: string }): Promise<void> {
+interface Account {
+  readonly email: string;
+  readonly password: string;
+}
+
+async function signIn(page: Page, account: Account): Promise<void> {
   await page.goto('/message');
   await page.waitForFunction(() => window.nuvotazu !== undefined);
   await page.evaluate(
@@ -21,7 +26,7 @@ async function signIn(page: Page, account: { email: string; password: string }):
   await expect(page).toHaveURL(/\/home$/);
 }
 
-async function openAccounts(page: Page, account = EMPLOYEE): Promise<Locator> {
+async function openAccounts(page: Page, account: Account = EMPLOYEE): Promise<Locator> {
   await signIn(page, account);
   await page.evaluate(() => void window.nuvotazu!.toNamed('/list_cta_qz'));
   await page.getByTestId('tab-1').click();
@@ -77,7 +82,6 @@ test.describe('account form', () => {
   test('"AGREGAR CTA" with two cash advances stores the account and its incomes', async ({
     page,
     sandbox,
-    shot,
   }) => {
     const rows = await openAccounts(page);
     await expect(rows).toHaveCount(4);
@@ -92,14 +96,14 @@ test.describe('account form', () => {
     await expect(candidates.first()).toContainText('RE: 000123');
     await candidates.nth(0).locator('input').check();
     await candidates.nth(1).locator('input').check();
-    await shot('erc-picker');
+    await shot(page, 'erc-picker');
     await page.getByTestId('erc-accept').click();
     await expect(page.getByTestId('erc-count')).toHaveText('2 seleccionados');
     await expect(field(page, 'ref')).toHaveValue('1450');
     const descripcion =
       '123|131: Viaje a Arequipa - inspección de obra, Fondo de caja chica Miraflores, ';
     await expect(field(page, 'descripcion')).toHaveValue(descripcion);
-    await shot('account-form-erc');
+    await shot(page, 'account-form-erc');
 
     await page.getByTestId('form-accept').click();
     const sheet = page.locator('ion-modal');
@@ -110,7 +114,7 @@ test.describe('account form', () => {
     await expect(added).toBeVisible();
     await expect(added.getByTestId('amount')).toHaveText('S/1450.1');
     await expect(added.getByTestId('tag')).toHaveText('REF: 1450');
-    await shot('account-added');
+    await shot(page, 'account-added');
 
     expect(await storedMaps(sandbox, 'SQL|set_cuenta')).toEqual([
       [
@@ -149,7 +153,6 @@ test.describe('account form', () => {
   test('the service-order mode fills the account from a double-tapped order', async ({
     page,
     sandbox,
-    shot,
   }) => {
     const rows = await openAccounts(page, TRANSPORT_PLANNER);
     await page.getByTestId('add-account').click();
@@ -166,7 +169,7 @@ test.describe('account form', () => {
         'Detalle: Traslado de maquinaria pesada\n',
       { useInnerText: false },
     );
-    await shot('service-order-sheet');
+    await shot(page, 'service-order-sheet');
     await sheet.getByRole('button', { name: 'Aceptar' }).click();
     await expect(sheet).toHaveCount(0);
 
@@ -179,7 +182,7 @@ test.describe('account form', () => {
     await expect(page.getByTestId('placa1').locator('textarea')).toHaveValue('AHX-721');
     await expect(page.getByTestId('l-llegada').locator('textarea')).toHaveValue('AREQUIPA');
     await field(page, 'km-inicio').fill('125400');
-    await shot('service-order-form');
+    await shot(page, 'service-order-form');
     await page.getByTestId('form-accept').click();
 
     await expect(page.getByTestId('form-title')).toHaveCount(0);
@@ -300,7 +303,6 @@ test.describe('line form', () => {
   test('a new expense line with a RUC lookup, 19.99 and a photo, then edited into an income', async ({
     page,
     sandbox,
-    shot,
   }) => {
     const lines = await openLines(page);
     await page.getByTestId('add-line').click();
@@ -323,7 +325,7 @@ test.describe('line form', () => {
     // A double tap on the photo opens the viewer; share hands the file over.
     await page.getByTestId('photo-background').dblclick();
     await expect(page.getByTestId('view-image-picture')).toBeVisible();
-    await shot('receipt-viewer');
+    await shot(page, 'receipt-viewer');
     await page.getByTestId('view-image-close').click();
     await expect(page.getByTestId('view-image')).toHaveCount(0);
     await page.getByTestId('photo-share').click();
@@ -336,7 +338,7 @@ test.describe('line form', () => {
     await field(page, 'numero').fill('456');
     await field(page, 'gasto').fill('19.99');
     await field(page, 'descripcion').fill('Petróleo D2 unidad AHX-721');
-    await shot('line-form-expense');
+    await shot(page, 'line-form-expense');
     await page.getByTestId('form-accept').click();
 
     await expect(lines).toHaveCount(4);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, procedureLog, test, type Sandbox } from './fixtures';
+import { expect, procedureLog, shot, test, type Sandbox } from './fixtures';
 import { EMPLOYEE } from './identities';
 
 async function signIn(page: Page): Promise<void> {
@@ -66,7 +66,7 @@ const STORE_LOG_OR_REFUSED = /\[ApiRestService\] STORE: |net::ERR_EMPTY_RESPONSE
 test.describe('expense accounts', () => {
   test.use({ expectedErrors: [STORE_LOG] });
 
-  test('the accounts tab shows the summaries and the rows', async ({ page, sandbox, shot }) => {
+  test('the accounts tab shows the summaries and the rows', async ({ page, sandbox }) => {
     const rows = await openAccounts(page);
     await expect(rows).toHaveCount(4);
     await expect(page.getByTestId('dashboard-menu')).toBeVisible();
@@ -78,14 +78,13 @@ test.describe('expense accounts', () => {
     await expect(first.locator('.title')).toHaveText('N° D3-00101');
     await expect(first.getByTestId('amount')).toHaveText('S/219.6');
     await expect(first.getByTestId('tag')).toHaveText('REF: 1503');
-    await shot('accounts');
+    await shot(page, 'accounts');
     expect(await calls(sandbox, 'nuv_erc_ctas')).toEqual([`nuv_erc_ctas 10|0|1|${EMPLOYEE.dni}|0`]);
   });
 
   test('archive an account by swipe, show the archived ones and enable one again', async ({
     page,
     sandbox,
-    shot,
   }) => {
     const rows = await openAccounts(page);
     const first = rows.filter({ hasText: 'N° D3-00101' });
@@ -104,7 +103,7 @@ test.describe('expense accounts', () => {
     await expect(rows).toHaveCount(5);
     const archived = rows.filter({ hasText: 'N° D3-00105' });
     await swipe(page, archived, 'right');
-    await shot('archived-swipe');
+    await shot(page, 'archived-swipe');
     await archived.getByTestId('action-HABILITAR').click();
     await expect(rows).toHaveCount(5);
     await swipe(page, archived, 'right');
@@ -145,7 +144,6 @@ test.describe('expense accounts', () => {
   test('DETALLE shows the lines of the chosen account; a line is deleted by swipe', async ({
     page,
     sandbox,
-    shot,
   }) => {
     const rows = await openAccounts(page);
     await rows.filter({ hasText: 'N° D3-00102' }).getByTestId('tile-open').click();
@@ -162,7 +160,7 @@ test.describe('expense accounts', () => {
     await expect(lines.nth(1).getByTestId('tile-detail')).toContainText(
       'Categoria: SALUD\nGasto: 82.01\n',
     );
-    await shot('details');
+    await shot(page, 'details');
 
     await swipe(page, lines.nth(2), 'right');
     await lines.nth(2).getByTestId('action-ELIMINAR').click();
@@ -264,7 +262,6 @@ test.describe('cash advances', () => {
   test('a block loads on its first opening and shows its cards and "RESUMEN"', async ({
     page,
     sandbox,
-    shot,
   }) => {
     await signIn(page);
     await open(page, '/list_erc_a_rendir');
@@ -288,7 +285,7 @@ test.describe('cash advances', () => {
     await expect(summary).toContainText('RESUMEN');
     await expect(summary).toContainText('HUAMAN TORRES MARIA FERNANDA');
     await expect(summary).toContainText('S/1818.09');
-    await shot('erc');
+    await shot(page, 'erc');
 
     // Closing and opening again asks nothing; "Actualizar" does.
     await head.click();
@@ -334,7 +331,6 @@ test.describe('transport services', () => {
   test('the list loads, a filter narrows it, a scanned text fills the filter', async ({
     page,
     sandbox,
-    shot,
   }) => {
     await signIn(page);
     await open(page, '/list_servicios');
@@ -350,7 +346,7 @@ test.describe('transport services', () => {
     const filter = page.locator('app-sliver-header-filter input');
     await filter.fill('mendoza');
     await expect(rows).toHaveCount(2);
-    await shot('servicios');
+    await shot(page, 'servicios');
 
     await page.getByTestId('header-scan').click();
     await expect(page.getByText('escanear algo!')).toBeVisible();

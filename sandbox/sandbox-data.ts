@@ -32,6 +32,46 @@ export interface SandboxFoodUser {
   claveMd5: string;
 }
 
+/** The dining room's data: who eats in each responsable's group, the sent lists, the menu. */
+export interface SandboxFood {
+  diners: SandboxDiner[];
+  registrations: SandboxMealRegistration[];
+  /** The menu of every week, Monday first. */
+  menu: SandboxMenuDay[];
+}
+
+/** An employee who eats in the dining room, in the group of one responsable. */
+export interface SandboxDiner {
+  employee_id: number;
+  employee: string;
+  /** The `SandboxFoodUser` id of the group's responsable. */
+  responsable_id: number;
+}
+
+/** One diner of one meal of one day, as a responsable sent it. */
+export interface SandboxMealRegistration {
+  id: number;
+  /** "110" breakfast, "210" lunch, "310" dinner. */
+  meal: string;
+  employee_id: number;
+  /** "yyyy-MM-dd". */
+  ldate: string;
+  lunch: number;
+  note: string;
+  /** The responsable who sent it. */
+  user_id: number;
+}
+
+export interface SandboxMenuDay {
+  dia: string;
+  entrada: string;
+  caldo: string;
+  fondo: string;
+  postre: string;
+  bebida: string;
+  frase: string;
+}
+
 /** A taxpayer as the taxpayer lookup answers it. */
 export interface SandboxTaxpayer {
   /** The taxpayer number (RUC), 11 digits. */
@@ -75,6 +115,28 @@ export interface SandboxRole {
   logOptions: Record<string, unknown>[];
 }
 
+/** One month's payroll of an employee, as the payroll procedures answer it. */
+export interface SandboxPayrollMonth {
+  /** The payslip row; its "Detalle" is sent as a JSON text. */
+  boleta: Record<string, unknown>;
+  /** Discounts by day of the month ("dia") with "Monto" and "Motivo". */
+  descuentos: Record<string, unknown>[];
+  /** Worked-days rows {"Asistencia", "Laborados"}. */
+  diasLab: Record<string, unknown>[];
+}
+
+/** The production timesheets' data: processes, orders, the ERP's orders and the timesheets kept. */
+export interface SandboxBrenfil {
+  /** "NUVProdProcesos": {"Id", "Description"}. */
+  procesos: Record<string, unknown>[];
+  /** "NUVProdOrdenes": the orders with an integer "Id". */
+  ordenes: Record<string, unknown>[];
+  /** The ERP's orders that "NUVProd" finds by serie and number. */
+  erp: Record<string, unknown>[];
+  /** Every timesheet row received, with the id it was given. */
+  tareos: Record<string, unknown>[];
+}
+
 /**
  * Everything the stand-ins answer from, one key per file of `sandbox/data/`
  * (`users.json` -> `users`). Add a key here when adding a seed file.
@@ -105,6 +167,12 @@ export interface SandboxData {
   };
   /** Active transport service orders, as "nuv_servicios_qz" sends them. */
   servicios: Record<string, unknown>[];
+  /** Payroll months by dni, taken in turn by the month asked for. */
+  planillas: Record<string, SandboxPayrollMonth[]>;
+  /** Attendance records by dni and ISO weekday ("1" Monday to "7" Sunday), without "Fecha". */
+  asistencia: Record<string, Record<string, Record<string, unknown>>>;
+  food: SandboxFood;
+  brenfil: SandboxBrenfil;
 }
 
 export const SEED_KEYS: readonly (keyof SandboxData)[] = [
@@ -120,4 +188,8 @@ export const SEED_KEYS: readonly (keyof SandboxData)[] = [
   'cuentas',
   'erc',
   'servicios',
+  'planillas',
+  'asistencia',
+  'food',
+  'brenfil',
 ];

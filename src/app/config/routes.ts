@@ -48,7 +48,11 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     ...menu('BRENFIL'),
     page: () => import('../pages/brenfil/brenfil-home-page').then((m) => m.BrenfilHomePage),
   },
-  { name: '/add_tareo_pro', args: 'none' },
+  {
+    name: '/add_tareo_pro',
+    args: 'none',
+    page: () => import('../pages/brenfil/tareo/tareo-init-page').then((m) => m.TareoInitPage),
+  },
   {
     name: '/garita_home',
     args: 'none',
@@ -88,10 +92,33 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     ...menu('FOOD'),
     page: () => import('../pages/food/food-home-page').then((m) => m.FoodHomePage),
   },
-  { name: '/menusemanal', args: 'none' },
-  { name: '/registrocomensales', args: 'none' },
-  { name: '/edit_comensales', args: 'none' },
-  { name: '/list_Responsables', args: 'none' },
+  {
+    name: '/menusemanal',
+    args: 'none',
+    page: () => import('../pages/food/menu/menu-semanal-page').then((m) => m.MenuSemanalPage),
+  },
+  {
+    name: '/registrocomensales',
+    args: 'none',
+    page: () =>
+      import('../pages/food/register/register-dining-room-today-page').then(
+        (m) => m.RegisterDiningRoomTodayPage,
+      ),
+  },
+  {
+    name: '/edit_comensales',
+    args: 'none',
+    page: () =>
+      import('../pages/food/edit/edit-dining-room-today-page').then(
+        (m) => m.EditDiningRoomTodayPage,
+      ),
+  },
+  {
+    name: '/list_Responsables',
+    args: 'none',
+    page: () =>
+      import('../pages/food/responsables/list-responsable-food').then((m) => m.ListResponsableFood),
+  },
   {
     name: '/tazu_home',
     ...menu('GRUPO TAZU'),
@@ -99,8 +126,17 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   { name: '/list_erc_a_rendir', args: 'none', data: { mode: 0 }, page: ercDashboard },
   { name: '/list_cta_qz', args: 'none', data: { mode: 1 }, page: ercDashboard },
-  { name: '/list_asistencia', args: 'none' },
-  { name: '/list_remuneracion', args: 'none' },
+  {
+    name: '/list_asistencia',
+    args: 'none',
+    page: () =>
+      import('../pages/tazu/asistencia/list-asistencia-page').then((m) => m.ListAsistenciaPage),
+  },
+  {
+    name: '/list_remuneracion',
+    args: 'none',
+    page: () => import('../pages/tazu/planillas/planillas-page').then((m) => m.PlanillasPage),
+  },
   {
     name: '/cta_item_form',
     args: 'whenGiven',

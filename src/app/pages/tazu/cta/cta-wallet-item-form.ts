@@ -229,7 +229,7 @@ import { CtaItemFormController } from './cta-item-form.controller';
             [readOnly]="false"
             [items]="ctrl.cta.plates1()"
             [selected]="ctrl.pair().placa1"
-            [onSaved]="ctrl.save.placa1"
+            (onSaved)="ctrl.save.placa1($event)"
           />
           <app-input-form-search
             data-testid="placa2"
@@ -238,7 +238,7 @@ import { CtaItemFormController } from './cta-item-form.controller';
             [readOnly]="false"
             [items]="ctrl.cta.plates2()"
             [selected]="ctrl.pair().placa2"
-            [onSaved]="ctrl.save.placa2"
+            (onSaved)="ctrl.save.placa2($event)"
           />
           <app-input-form-text
             data-testid="km-inicio"
@@ -267,7 +267,7 @@ import { CtaItemFormController } from './cta-item-form.controller';
             [readOnly]="false"
             [items]="ctrl.cta.localities()"
             [selected]="ctrl.pair().lPartida"
-            [onSaved]="ctrl.save.lPartida"
+            (onSaved)="ctrl.save.lPartida($event)"
           />
           <app-input-form-search
             data-testid="l-llegada"
@@ -276,7 +276,7 @@ import { CtaItemFormController } from './cta-item-form.controller';
             [readOnly]="false"
             [items]="ctrl.cta.localities()"
             [selected]="ctrl.pair().lLlegada"
-            [onSaved]="ctrl.save.lLlegada"
+            (onSaved)="ctrl.save.lLlegada($event)"
           />
           <app-input-form-text
             data-testid="nota"
