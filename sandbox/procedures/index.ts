@@ -6,4 +6,5 @@ import './brenfil.js';
 import './nuv-ping.js';
 import './payroll.js';
 import './settings.js';
+import './logistics.js';
 import './transito.js';
