@@ -80,6 +80,20 @@ test.describe('expense accounts', () => {
     await expect(first.getByTestId('tag')).toHaveText('REF: 1503');
     await shot(page, 'accounts');
     expect(await calls(sandbox, 'nuv_erc_ctas')).toEqual([`nuv_erc_ctas 10|0|1|${EMPLOYEE.dni}|0`]);
+
+    // The menu follows the tapped tab; "Datos Predefinidos" is a plain dialog.
+    await page.getByTestId('header-menu').click();
+    await page.getByTestId('header-menu-entry').filter({ hasText: 'Datos Predefinidos' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-message')).toHaveText('No Implementado');
+    await alert.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alert).toHaveCount(0);
+    await page.getByTestId('tab-2').click();
+    await expect(page.getByTestId('dashboard-menu')).toHaveCount(0);
+    await expect(page.getByText('EN DESARROLLO')).toBeVisible();
+    await page.getByTestId('tab-0').click();
+    await expect(page.getByTestId('dashboard-menu')).toHaveCount(0);
+    await expect(page.getByTestId('erc-block')).toHaveCount(2);
   });
 
   test('archive an account by swipe, show the archived ones and enable one again', async ({

@@ -207,6 +207,14 @@ export interface SandboxData {
   roles: Record<string, SandboxRole>;
   /** Dining-room responsables. */
   foodUsers: SandboxFoodUser[];
+  /** Payroll months by dni, taken in turn by the month asked for. */
+  planillas: Record<string, SandboxPayrollMonth[]>;
+  /** Attendance records by dni and ISO weekday ("1" Monday to "7" Sunday), without "Fecha". */
+  asistencia: Record<string, Record<string, Record<string, unknown>>>;
+  food: SandboxFood;
+  brenfil: SandboxBrenfil;
+  /** The ERP's warehouses, inventories and purchase orders. */
+  logistics: SandboxLogistics;
   /** Expense accounts and their lines. */
   cuentas: { accounts: Record<string, unknown>[]; lines: Record<string, unknown>[] };
   /** Cash advances by "<enterprise code>:<person code>" and the account form's pick lists. */
@@ -218,14 +226,6 @@ export interface SandboxData {
   };
   /** Active transport service orders, as "nuv_servicios_qz" sends them. */
   servicios: Record<string, unknown>[];
-  /** Payroll months by dni, taken in turn by the month asked for. */
-  planillas: Record<string, SandboxPayrollMonth[]>;
-  /** Attendance records by dni and ISO weekday ("1" Monday to "7" Sunday), without "Fecha". */
-  asistencia: Record<string, Record<string, Record<string, unknown>>>;
-  food: SandboxFood;
-  brenfil: SandboxBrenfil;
-  /** The ERP's warehouses, inventories and purchase orders. */
-  logistics: SandboxLogistics;
 }
 
 export const SEED_KEYS: readonly (keyof SandboxData)[] = [
@@ -238,12 +238,12 @@ export const SEED_KEYS: readonly (keyof SandboxData)[] = [
   'firestore',
   'roles',
   'foodUsers',
-  'cuentas',
-  'erc',
-  'servicios',
   'planillas',
   'asistencia',
   'food',
   'brenfil',
   'logistics',
+  'cuentas',
+  'erc',
+  'servicios',
 ];

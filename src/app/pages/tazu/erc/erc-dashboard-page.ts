@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { HeaderBand } from '../../../shared/components/header-band';
 import { HeaderMenu } from '../../../shared/components/header-menu';
 import { MenuEntry } from '../../../shared/components/menu-entry';
-import { infoDialog } from '../../../shared/mixins/info-dialog';
+import { DialogService } from '../../../shared/mixins/dialog.service';
 import { CtaController } from '../cta/cta.controller';
 import { CtasListView } from '../cta/ctas-list-view';
 import { ErcRukanPage } from './erc-rukan-page';
@@ -164,6 +164,7 @@ export class ErcDashboardPage {
   readonly mode: number = Number(inject(ActivatedRoute).snapshot.data['mode'] ?? 0);
   /** The last tapped tab. */
   protected readonly tab = signal(0);
+  private readonly dialogs = inject(DialogService);
   protected readonly menu = MENU;
   protected readonly tabs = [
     { label: 'Erc A Rendir', icon: faHouseCircleCheck },
@@ -181,7 +182,7 @@ export class ErcDashboardPage {
         void ctrl.getDataListFromForm();
         break;
       case '3':
-        void infoDialog('No Implementado');
+        void this.dialogs.openAlert({ message: 'No Implementado', buttons: ['Aceptar'] });
         break;
       case '4':
         void ctrl.getListCtas({ all: true });
