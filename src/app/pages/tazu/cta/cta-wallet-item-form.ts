@@ -117,7 +117,7 @@ import { CtaItemFormController } from './cta-item-form.controller';
             (onChanged)="ctrl.save.currency($event)"
             (onSaved)="ctrl.save.currency($event)"
           />
-          @if (ctrl.enterprises().length > 0) {
+          @if (ctrl.cta.enterpriseItems().length > 0) {
             <app-input-form-drown
               data-testid="enterprise"
               label="Seleccione la Empresa"
