@@ -65,7 +65,7 @@ const MAX = 6;
       gap: 8px;
     }
     .tools button {
-      background: rgba(255, 255, 255, 0.2);
+      background: rgba(0, 0, 0, 0.55);
       color: #fff;
       border: 0;
       border-radius: 50%;
