@@ -9,6 +9,10 @@ import {
   CustomShapeClipperc,
 } from '../../../shared/ui/clippers';
 import { SplashController } from './splash.controller';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('SplashPage');
 
 const LOGO = 'assets/images/appstore.png';
 
@@ -114,6 +118,6 @@ export class SplashPage {
   ];
 
   constructor() {
-    afterNextRender(() => void this.controller.onReady());
+    afterNextRender(() => inBackground(log, 'controller.onReady', this.controller.onReady()));
   }
 }

@@ -21,6 +21,10 @@ import { currencySymbol } from './cta-pipe';
 import { accountHeaderRow, lineRow } from './cta-rows';
 import { CtaController } from './cta.controller';
 import { HeaderSummary } from './header-summary';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('CtaDetailsList');
 
 interface Closable {
   close(): Promise<unknown>;
@@ -213,15 +217,19 @@ export class CtaDetailsList {
   protected readonly printIcon = faPrint;
 
   protected print(): void {
-    void this.nav.toPage(REPORT_PAGE);
+    inBackground(log, 'nav.toPage', this.nav.toPage(REPORT_PAGE));
   }
 
   protected addLine(): void {
-    void this.ctrl.actionOfCtaDetail('NUEVO', CtaDetail.blank());
+    inBackground(
+      log,
+      'ctrl.actionOfCtaDetail',
+      this.ctrl.actionOfCtaDetail('NUEVO', CtaDetail.blank()),
+    );
   }
 
   protected act(action: string, line: CtaDetail, sliding: Closable): void {
-    void sliding.close();
-    void this.ctrl.actionOfCtaDetail(action, line);
+    inBackground(log, 'sliding.close', sliding.close());
+    inBackground(log, 'ctrl.actionOfCtaDetail', this.ctrl.actionOfCtaDetail(action, line));
   }
 }

@@ -16,6 +16,10 @@ import { CtaData } from './cta-data';
 import { accountRow, summaryFigures } from './cta-rows';
 import { CtaController } from './cta.controller';
 import { HeaderSummary } from './header-summary';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('CtasListView');
 
 interface Closable {
   close(): Promise<unknown>;
@@ -203,19 +207,19 @@ export class CtasListView {
   }
 
   protected add(): void {
-    void this.ctrl.actionOfCta('NUEVO', CtaData.blank());
+    inBackground(log, 'ctrl.actionOfCta', this.ctrl.actionOfCta('NUEVO', CtaData.blank()));
   }
 
   protected act(action: string, account: CtaData, sliding: Closable): void {
-    void sliding.close();
-    void this.ctrl.actionOfCta(action, account);
+    inBackground(log, 'sliding.close', sliding.close());
+    inBackground(log, 'ctrl.actionOfCta', this.ctrl.actionOfCta(action, account));
   }
 
   protected async refresh(refresher: EventTarget | null): Promise<void> {
     try {
       await this.ctrl.getListCtas();
     } finally {
-      void (refresher as HTMLIonRefresherElement | null)?.complete();
+      inBackground(log, 'complete', (refresher as HTMLIonRefresherElement | null)?.complete());
     }
   }
 }
