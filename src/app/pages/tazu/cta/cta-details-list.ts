@@ -62,10 +62,7 @@ export const REPORT_PAGE = 'cta_reporte';
           fill="var(--ion-color-primary-shade, #3171e0)"
           [opacity]="0.25"
         />
-        <span barTitle class="title" data-testid="details-title">{{
-          'INGRESOS Y GASTOS 
- ' + (account.usuario ?? '')
-        }}</span>
+        <span barTitle class="title" data-testid="details-title">{{ title }}</span>
         <div barBottom class="sub">
           <span class="number" data-testid="details-number">{{ number }}</span>
           <button type="button" class="print" data-testid="print" (click)="print()">
@@ -205,6 +202,8 @@ export class CtaDetailsList {
   private readonly nav = inject(NavService);
   /** Built with the page: the row and header keep the totals of that moment. */
   protected readonly account = this.ctrl.current();
+  // Kept out of the template, whose whitespace handling would fold the line break.
+  protected readonly title = `INGRESOS Y GASTOS \n ${this.account.usuario ?? ''}`;
   protected readonly head = accountHeaderRow(this.account, inject(Clock).now());
   protected readonly number = `\n#${String(this.account.id ?? '').padStart(5, '0')}`;
   protected readonly loading = computed(() => this.ctrl.accountsState() === StateRequest.LOADING);

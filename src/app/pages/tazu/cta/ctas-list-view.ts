@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faEdit, faList, faStoreSlash, faTrash } from '@fortawesome/free-solid-svg-icons';
-import { faFolderOpen } from '@fortawesome/free-regular-svg-icons';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -93,7 +92,7 @@ interface Closable {
                 data-testid="action-HABILITAR"
                 (click)="act('HABILITAR', account, sliding)"
               >
-                <div class="inner"><fa-icon [icon]="enableIcon" /><span>HABILITAR</span></div>
+                <div class="inner"><fa-icon [icon]="archiveIcon" /><span>HABILITAR</span></div>
               </ion-item-option>
             }
           </ion-item-options>
@@ -197,8 +196,8 @@ export class CtasListView {
   });
 
   protected readonly trashIcon = faTrash;
-  protected readonly archiveIcon = faFolderOpen;
-  protected readonly enableIcon = faStoreSlash;
+  /** Archive and enable are one action: one icon, another label and colour. */
+  protected readonly archiveIcon = faStoreSlash;
   protected readonly editIcon = faEdit;
   protected readonly listIcon = faList;
 
