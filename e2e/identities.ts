@@ -13,6 +13,9 @@ export const EMPLOYEE = ACCOUNTS.employee;
 /** The developer. */
 export const DEVELOPER = ACCOUNTS.developer;
 
+/** An employee with the role id 8: the account form offers both of its modes. */
+export const TRANSPORT_PLANNER = ACCOUNTS.transportPlanner;
+
 /** The new account and the employee record it registers with. */
 export const NEW_ACCOUNT = {
   ...ACCOUNTS.unverified,

@@ -143,3 +143,27 @@ describe('ERP and transport procedures', () => {
     assert.equal((await exec('nuv_servicios_qz', '0|5|1511|x|0')).Message, 'Formato no válido');
   });
 });
+
+describe('the forms of accounts and lines', () => {
+  it('an amount cleared to 0 replaces the stored one', async () => {
+    const inserted = await store('SQL|set_cuenta_det', [
+      { cuenta_id: 102, fecha: '2026-12-26', cargo: 19.99, categoria: 'CB', descripcion: 'D2' },
+    ]);
+    const id = inserted.Data as number;
+    assert.equal(typeof id, 'number');
+    const updated = await store('SQL|set_cuenta_det', [
+      { id, abono: 19.99, cargo: 0, categoria: 'ID' },
+    ]);
+    assert.deepEqual([updated.Message, updated.Data], ['Ok', null]);
+    const line = byId(await rows('nuv_erc_cta_det', '11|102|0|0|0'), id);
+    assert.deepEqual([line?.['abono'], line?.['cargo'], line?.['categoria']], [19.99, 0, 'ID']);
+  });
+
+  it('the role id 8 employee has cash advances of the transport firm', async () => {
+    const advances = await rows('RUKEntrasARendir_wz', '0|7||000388|');
+    assert.deepEqual(
+      advances.filter((r) => r['NumeroRef'] !== '').map((r) => r['ImporteInicial']),
+      [100.4, 50.2],
+    );
+  });
+});

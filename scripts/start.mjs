@@ -11,6 +11,7 @@ Demo accounts (sign in on the login page; "Google" opens the sandbox account cho
   employee with modules    mhuaman@grupotazu.pe        Huaman.2024
   administrator            lquispe@grupotazu.pe        Quispe.2024
   developer                jrojas@grupotazu.pe         Rojas.2024
+  transport role (rol 8)   rmendoza@grupotazu.pe       Mendoza.2024
   new account, no dni      pedro.salazar.tz@gmail.com  Salazar.2024
   plant worker             jcondori@grupotazu.pe       Condori.2024
   inactive profile         cvargas@grupotazu.pe        Vargas.2024

@@ -39,6 +39,8 @@ export class NavService {
   private readonly entries = new Map<number, NavEntry>();
   private readonly entered = new WeakSet<ComponentRef<unknown>>();
   private seq = 0;
+  /** The navigations of the pages on the stack, in the order they entered. */
+  private readonly shown: number[] = [];
 
   /** Opens a page on top; resolves with what it hands back, or nothing when it is left. */
   toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
@@ -96,7 +98,12 @@ export class NavService {
     if (this.entered.has(page)) return;
     this.entered.add(page);
     const id = this.currentId();
-    if (id !== undefined) page.onDestroy(() => this.settle(id, undefined));
+    if (id === undefined) return;
+    this.shown.push(id);
+    page.onDestroy(() => {
+      this.shown.splice(this.shown.lastIndexOf(id), 1);
+      this.settle(id, undefined);
+    });
   }
 
   private open(name: string, args: unknown, root: boolean): Promise<unknown> {
@@ -142,7 +149,11 @@ export class NavService {
     );
   }
 
+  /**
+   * The navigation of the page on top. Coming back to a page (a pop) leaves no navigation
+   * state behind, so the page entered last that is still on the stack is the one on top.
+   */
   private currentId(): number | undefined {
-    return this.state().navId;
+    return this.state().navId ?? this.shown.at(-1);
   }
 }

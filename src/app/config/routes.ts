@@ -139,8 +139,16 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     args: 'none',
     page: () => import('../pages/tazu/planillas/planillas-page').then((m) => m.PlanillasPage),
   },
-  { name: '/cta_item_form', args: 'whenGiven' },
-  { name: '/cta_item_detail_form', args: 'whenGiven' },
+  {
+    name: '/cta_item_form',
+    args: 'whenGiven',
+    page: () => import('../pages/tazu/cta/cta-wallet-item-form').then((m) => m.CtaWalletItemForm),
+  },
+  {
+    name: '/cta_item_detail_form',
+    args: 'whenGiven',
+    page: () => import('../pages/tazu/cta/erc-details-item-form').then((m) => m.ErcDetailsItemForm),
+  },
   {
     name: '/logistica_home',
     ...menu('LOGISTICA '),

@@ -51,6 +51,13 @@ export const ACCOUNTS = {
     uid: 'Xe8mP2oI4uY6tR8eW0qA2sD4fG6h',
     dni: '',
   },
+  /** An employee of the transport firm with the role id 8 (both modes of the account form). */
+  transportPlanner: {
+    email: 'rmendoza@grupotazu.pe',
+    password: 'Mendoza.2024',
+    uid: 'Mr4tP8nVc2XkL6sQ9wDe1hB5gJ3y',
+    dni: '44187263',
+  },
   /** A plant worker of the textile firm, granted the production timesheets. */
   plantWorker: {
     email: 'jcondori@grupotazu.pe',

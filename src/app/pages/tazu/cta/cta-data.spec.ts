@@ -223,12 +223,13 @@ describe('CtaDetail', () => {
     ['unchanged: only the id', {}, { id: 40 }],
     ['a changed amount', { cargo: 2.01 }, { id: 40, cargo: 2.01 }],
     [
-      'an amount of 0, a tipo "N", a km of 0 are never sent',
-      { cargo: 0, tipo: 'N', km: 0 },
+      'a tipo "N", an amount and a km of 0 that were never set are never sent',
+      { abono: 0, tipo: 'N', km: 0 },
       {
         id: 40,
       },
     ],
+    ['a set amount that is cleared is sent as 0', { cargo: 0 }, { id: 40, cargo: 0 }],
     [
       'changed fields in the fixed key order',
       { estado: 2, categoria: 'PT', abono: 0.57, fecha: '', serie: 'F002' },

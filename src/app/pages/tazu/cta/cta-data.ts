@@ -223,11 +223,14 @@ export class CtaData implements CtaFields {
     const setAndDiffers = (key: string, value: JsonValue, was: JsonValue): void => {
       if (value !== null && value !== was) map[key] = value;
     };
+    // A value that was set and is now cleared is sent too, so the server drops it as well.
     const positive = (key: string, value: number | null, was: number | null): void => {
       if (value !== null && value > 0 && value !== was) map[key] = value;
+      else if ((value ?? 0) <= 0 && was !== null && was > 0) map[key] = 0;
     };
     const day = (key: string, value: string | null, was: string | null): void => {
       if (value !== null && value !== was) map[key] = value === '' ? null : value;
+      else if (value === null && was !== null && was !== '') map[key] = null;
     };
 
     if (this.id !== null) map['id'] = this.id;
@@ -235,6 +238,7 @@ export class CtaData implements CtaFields {
     map['dni'] = userDni;
     if (this.ref !== old.ref) map['ref'] = this.ref;
     setAndDiffers('os', this.os, old.os);
+    if (this.os === null && old.os !== null) map['os'] = null;
     setAndDiffers('operador1_id', this.operador1Id, old.operador1Id);
     setAndDiffers('descripcion', this.descripcion, old.descripcion);
     if (this.planerId !== old.planerId) map['planer_id'] = this.planerId;

@@ -147,11 +147,15 @@ export class CtaDetail implements CtaDetailFields {
     const setAndDiffers = (key: string, value: JsonValue, was: JsonValue): void => {
       if (value !== null && value !== was) map[key] = value;
     };
+    // An amount, fuel or km that was set and is now cleared is sent as 0, so the server
+    // does not keep the old value while the device shows none.
     const positive = (key: string, value: number | null, was: number | null): void => {
       if (value !== null && value > 0 && value !== was) map[key] = value;
+      else if ((value ?? 0) <= 0 && was !== null && was > 0) map[key] = 0;
     };
     const nonZero = (key: string, value: number | null, was: number | null): void => {
       if (value !== null && value !== 0 && value !== was) map[key] = value;
+      else if ((value ?? 0) === 0 && was !== null && was !== 0) map[key] = 0;
     };
 
     if (this.id !== null) map['id'] = this.id;
@@ -164,7 +168,9 @@ export class CtaDetail implements CtaDetailFields {
     if (this.tipo !== 'N') setAndDiffers('tipo', this.tipo, old.tipo);
     setAndDiffers('serie', this.serie, old.serie);
     setAndDiffers('numero', this.numero, old.numero);
-    positive('cantidad', this.cantidad, old.cantidad);
+    if (this.cantidad !== null && this.cantidad > 0 && this.cantidad !== old.cantidad) {
+      map['cantidad'] = this.cantidad;
+    }
     setAndDiffers('descripcion', this.descripcion, old.descripcion);
     nonZero('abono', this.abono, old.abono);
     nonZero('cargo', this.cargo, old.cargo);

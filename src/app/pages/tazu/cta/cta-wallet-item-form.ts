@@ -1,0 +1,425 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import {
+  faCheck,
+  faMagnifyingGlass,
+  faSearchDollar,
+  faXmark,
+} from '@fortawesome/free-solid-svg-icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { InputFormDateTime } from '../../../shared/components/input-form-date-time';
+import { InputFormDrown } from '../../../shared/components/input-form-drown';
+import { InputFormSearch } from '../../../shared/components/input-form-search';
+import { InputFormText } from '../../../shared/components/input-form-text';
+import { FormPass } from '../../../shared/components/form-pass.directive';
+import { WidthFromSpace } from '../../../shared/helpers/conversions';
+import { ClipBox } from '../../../shared/ui/clip-box';
+import { CustomShapeClipper } from '../../../shared/ui/clippers';
+import { digitsOnly } from '../../../shared/ui/input-formatters';
+import { requerido } from './cta-form-rules';
+import { CtaItemFormController } from './cta-item-form.controller';
+
+/** "/cta_item_form": creates or edits an expense account. */
+@Component({
+  selector: 'app-cta-wallet-item-form',
+  imports: [
+    ClipBox,
+    FaIconComponent,
+    FormPass,
+    InputFormDateTime,
+    InputFormDrown,
+    InputFormSearch,
+    InputFormText,
+    IonContent,
+    IonFooter,
+  ],
+  providers: [CtaItemFormController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <div class="header">
+        <app-clip-box class="wave" [clipper]="wave" fill="var(--ion-color-primary)" />
+        <img class="logo" src="assets/images/appstore.png" alt="" />
+        <span class="title" data-testid="form-title">{{ ctrl.title() }}</span>
+      </div>
+      <form appForm #form="appForm" class="fields" (submit)="$event.preventDefault()">
+        @if (ctrl.showRadios || ctrl.typeForm() === 2) {
+          <div class="radios" data-testid="mode-radios">
+            <label
+              ><input
+                type="radio"
+                name="mode"
+                data-testid="mode-1"
+                [checked]="ctrl.typeForm() === 1"
+                (change)="ctrl.setMode(1)"
+              />POR ERC</label
+            >
+            <label
+              ><input
+                type="radio"
+                name="mode"
+                data-testid="mode-2"
+                [checked]="ctrl.typeForm() === 2"
+                (change)="ctrl.setMode(2)"
+              />POR ORDEN DE SERVICIO</label
+            >
+          </div>
+          <hr />
+        }
+        @if (ctrl.typeForm() === 1) {
+          @if (ctrl.showErcSearch) {
+            <div class="erc-row">
+              <div class="erc-texts">
+                <span>Buscar ERC</span>
+                @if (ctrl.ercSelected().length > 0) {
+                  <span data-testid="erc-count">{{ ctrl.ercSelected().length }} seleccionados</span>
+                }
+              </div>
+              @if (ctrl.ercSelected().length > 0) {
+                <button
+                  type="button"
+                  class="icon"
+                  aria-label="Quitar"
+                  data-testid="erc-clear"
+                  (click)="ctrl.clearErc()"
+                >
+                  <fa-icon [icon]="clearIcon" />
+                </button>
+              }
+              <button
+                type="button"
+                class="icon danger"
+                aria-label="Buscar ERC"
+                data-testid="erc-search"
+                (click)="ctrl.searchErc()"
+              >
+                <fa-icon [icon]="ercIcon" />
+              </button>
+            </div>
+          }
+          <app-input-form-text
+            data-testid="ref"
+            label="N° de Ref."
+            [width]="half"
+            [controller]="ctrl.ctrlRef"
+            [maxLength]="11"
+            keyboardType="number"
+            [inputFormatters]="digits"
+            (onSaved)="ctrl.save.ref($event)"
+          />
+          <app-input-form-drown
+            data-testid="currency"
+            label="Moneda"
+            [width]="half"
+            [items]="ctrl.cta.currencies"
+            [selected]="ctrl.currency()"
+            (onChanged)="ctrl.save.currency($event)"
+            (onSaved)="ctrl.save.currency($event)"
+          />
+          @if (ctrl.cta.enterpriseItems().length > 0) {
+            <app-input-form-drown
+              data-testid="enterprise"
+              label="Seleccione la Empresa"
+              [width]="full"
+              [items]="ctrl.enterprises()"
+              [selected]="ctrl.enterprise()"
+              (onChanged)="ctrl.save.enterprise($event)"
+              (onSaved)="ctrl.save.enterprise($event)"
+            />
+          }
+          <app-input-form-text
+            data-testid="descripcion"
+            label="Descripcion"
+            [width]="full"
+            [controller]="ctrl.descripcion"
+            [maxLength]="150"
+            [validator]="required"
+            (onSaved)="ctrl.save.descripcion($event)"
+          />
+        } @else {
+          <div class="right">
+            <app-input-form-drown
+              data-testid="currency"
+              label="Moneda"
+              [width]="currencyWidth"
+              [items]="ctrl.cta.currencies"
+              [selected]="ctrl.currency()"
+              (onChanged)="ctrl.save.currency($event)"
+              (onSaved)="ctrl.save.currency($event)"
+            />
+          </div>
+          <div class="os-row">
+            <button
+              type="button"
+              class="stacked"
+              data-testid="os-search"
+              (click)="ctrl.searchOrder(sheet)"
+            >
+              <fa-icon [icon]="searchIcon" /><span>BuscarOS</span>
+            </button>
+            <button
+              type="button"
+              class="stacked"
+              data-testid="os-validate"
+              (click)="ctrl.validateOrder(sheet)"
+            >
+              <fa-icon [icon]="checkIcon" /><span>Valida</span>
+            </button>
+            <app-input-form-text
+              data-testid="os"
+              label="Nro O/S"
+              [width]="half"
+              [controller]="ctrl.ctrlRef"
+              [maxLength]="11"
+              keyboardType="number"
+              [inputFormatters]="digits"
+              (onSaved)="ctrl.save.ref($event)"
+            />
+          </div>
+          <app-input-form-drown
+            data-testid="planner"
+            label="Planer"
+            [width]="full"
+            [items]="ctrl.planners()"
+            [selected]="ctrl.planner()"
+            (onChanged)="ctrl.save.plannerChanged($event)"
+            (onSaved)="ctrl.save.planner($event)"
+          />
+          <app-input-form-text
+            data-testid="detalle"
+            label="Detalle de Servicio"
+            [width]="full"
+            [controller]="ctrl.descripcion"
+            [maxLength]="150"
+            [validator]="required"
+            (onSaved)="ctrl.save.descripcion($event)"
+          />
+          <app-input-form-text
+            data-testid="cliente"
+            label="Cliente"
+            [width]="full"
+            [controller]="ctrl.cliente"
+            [maxLength]="150"
+            [validator]="required"
+            (onSaved)="ctrl.save.cliente($event)"
+          />
+          <app-input-form-date-time
+            data-testid="f-salida"
+            label="FechaInicio"
+            [width]="half"
+            [value]="ctrl.fSalida()"
+            [validate]="required"
+            (onChanged)="ctrl.dayChanged('fSalida', $event)"
+            (onSaved)="ctrl.save.fSalida($event)"
+          />
+          <app-input-form-date-time
+            data-testid="f-retorno"
+            label="FechaRetorno"
+            [width]="half"
+            [onIcon]="false"
+            [value]="ctrl.fRetorno()"
+            (onChanged)="ctrl.dayChanged('fRetorno', $event)"
+            (onSaved)="ctrl.save.fRetorno($event)"
+          />
+          <app-input-form-search
+            data-testid="placa1"
+            label="Placa 1"
+            [width]="half"
+            [readOnly]="false"
+            [items]="ctrl.cta.plates1()"
+            [selected]="ctrl.pair().placa1"
+            (onSaved)="ctrl.save.placa1($event)"
+          />
+          <app-input-form-search
+            data-testid="placa2"
+            label="Placa 2"
+            [width]="half"
+            [readOnly]="false"
+            [items]="ctrl.cta.plates2()"
+            [selected]="ctrl.pair().placa2"
+            (onSaved)="ctrl.save.placa2($event)"
+          />
+          <app-input-form-text
+            data-testid="km-inicio"
+            label="Km Salida"
+            [width]="half"
+            [controller]="ctrl.kmInicio"
+            [maxLength]="11"
+            keyboardType="number"
+            [inputFormatters]="digits"
+            (onSaved)="ctrl.save.kmInicio($event)"
+          />
+          <app-input-form-text
+            data-testid="km-fin"
+            label="Km Retorno"
+            [width]="half"
+            [controller]="ctrl.kmFin"
+            [maxLength]="11"
+            keyboardType="number"
+            [inputFormatters]="digits"
+            (onSaved)="ctrl.save.kmFin($event)"
+          />
+          <app-input-form-search
+            data-testid="l-partida"
+            label="Ruta Partida"
+            [width]="full"
+            [readOnly]="false"
+            [items]="ctrl.cta.localities()"
+            [selected]="ctrl.pair().lPartida"
+            (onSaved)="ctrl.save.lPartida($event)"
+          />
+          <app-input-form-search
+            data-testid="l-llegada"
+            label="Ruta Llegada"
+            [width]="full"
+            [readOnly]="false"
+            [items]="ctrl.cta.localities()"
+            [selected]="ctrl.pair().lLlegada"
+            (onSaved)="ctrl.save.lLlegada($event)"
+          />
+          <app-input-form-text
+            data-testid="nota"
+            label="Observaciones"
+            [width]="full"
+            [controller]="ctrl.nota"
+            [maxLength]="100"
+            (onSaved)="ctrl.save.nota($event)"
+          />
+          <div class="space"></div>
+        }
+      </form>
+    </ion-content>
+    <ion-footer>
+      <div class="bar">
+        <button
+          type="button"
+          class="accept"
+          data-testid="form-accept"
+          (click)="ctrl.accept(form.validate(), form.save.bind(form))"
+        >
+          Aceptar
+        </button>
+        <button type="button" class="cancel" data-testid="form-cancel" (click)="ctrl.cancel()">
+          Cancelar
+        </button>
+      </div>
+    </ion-footer>
+    <ng-template #sheet>
+      <p class="sheet-text" data-testid="os-sheet-text">{{ ctrl.sheetText() }}</p>
+    </ng-template>
+  `,
+  styles: `
+    .header {
+      position: relative;
+      height: 100px;
+    }
+    .wave {
+      position: absolute;
+      inset: 0;
+    }
+    .logo {
+      position: absolute;
+      top: 8px;
+      right: 12px;
+      width: 75px;
+    }
+    .title {
+      position: absolute;
+      left: 16px;
+      bottom: 8px;
+      font-size: 12px;
+      font-weight: 600;
+      color: var(--ion-color-primary-shade);
+    }
+    .fields {
+      padding: 0 4px 16px;
+    }
+    .radios {
+      display: flex;
+      gap: 16px;
+      padding: 8px 10px;
+      font-size: 13px;
+    }
+    .erc-row,
+    .right {
+      display: flex;
+      justify-content: flex-end;
+      align-items: center;
+      gap: 8px;
+      padding: 4px 10px;
+    }
+    .erc-texts {
+      display: flex;
+      flex-direction: column;
+      align-items: flex-end;
+      font-size: 12px;
+    }
+    .icon {
+      background: none;
+      border: 0;
+      font-size: 20px;
+      color: var(--ion-color-medium);
+    }
+    .icon.danger {
+      color: var(--ion-color-danger);
+    }
+    .os-row {
+      display: flex;
+      align-items: flex-end;
+      gap: 6px;
+    }
+    .stacked {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      background: none;
+      border: 0;
+      font-size: 10px;
+      color: var(--ion-color-primary);
+      padding: 0 6px;
+    }
+    .space {
+      height: 100px;
+    }
+    .bar {
+      display: flex;
+      gap: 16px;
+      justify-content: center;
+      padding: 8px;
+      background: var(--ion-background-color, #fff);
+    }
+    .accept {
+      background: var(--ion-color-primary-shade);
+      color: #fff;
+      border: 0;
+      border-radius: 6px;
+      padding: 10px 22px;
+    }
+    .cancel {
+      background: none;
+      color: var(--ion-color-primary);
+      border: 1px solid var(--ion-color-primary);
+      border-radius: 6px;
+      padding: 10px 22px;
+    }
+    .sheet-text {
+      text-align: center;
+      white-space: pre-line;
+      color: var(--ion-background-color, #fff);
+    }
+  `,
+})
+export class CtaWalletItemForm {
+  protected readonly ctrl = inject(CtaItemFormController);
+  protected readonly wave = CustomShapeClipper;
+  protected readonly half = WidthFromSpace(1);
+  protected readonly full = WidthFromSpace(3);
+  protected readonly currencyWidth = window.innerWidth / 1.2;
+  protected readonly digits = [digitsOnly];
+  protected readonly required = requerido;
+  protected readonly ercIcon = faSearchDollar;
+  protected readonly clearIcon = faXmark;
+  protected readonly searchIcon = faMagnifyingGlass;
+  protected readonly checkIcon = faCheck;
+}

@@ -1,0 +1,294 @@
+import { computed, inject, Injectable, OnDestroy, signal } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { NavService } from '../../../config/nav.service';
+import { toNameEnterprise } from '../../../shared/helpers/enterprise';
+import { ymd } from '../../../shared/helpers/local-date';
+import { Logger } from '../../../shared/helpers/logger';
+import { StringExtension } from '../../../shared/helpers/string-extension';
+import { onShare } from '../../../shared/functions/on-share';
+import { DialogService } from '../../../shared/mixins/dialog.service';
+import { infoDialog } from '../../../shared/mixins/info-dialog';
+import { NoticeService } from '../../../shared/mixins/info-snackbar';
+import { ListData } from '../../../shared/models/list-data';
+import { Pref } from '../../../shared/services/storage/pref';
+import { Clock } from '../../../shared/services/time/clock';
+import { FocusNode } from '../../../shared/ui/focus-node';
+import { TextController } from '../../../shared/ui/text-controller';
+import { BarCode } from '../../../utils/bar-code';
+import { ImageFile } from '../../../utils/image-file';
+import { ImageFiles } from '../../../utils/image-files/image-files';
+import { ImageTool } from '../../../utils/image-tool';
+import { CtaDetail } from './cta-detail';
+import {
+  AmountKind,
+  amountKindOf,
+  applyCategory,
+  clearHiddenAmounts,
+  qrRefusal,
+  withStored,
+} from './cta-form-rules';
+import { toNameOfCategory, toNameOfCP } from './cta-pipe';
+import { CtaController } from './cta.controller';
+import { ViewImage } from './view-image';
+
+const log = new Logger('ErcDetailsItemForm');
+
+/** The app's own id, part of the path of the files it keeps. */
+const APP_ID = 'pe.grupotazu.nuvotazu';
+
+/** The receipt photo with what its header shows. */
+export interface ReceiptPhoto {
+  readonly file: ImageFile;
+  readonly name: string;
+  readonly size: number;
+  /** What an <img> shows. */
+  readonly url: string;
+}
+
+const textOf = (n: number | null): string => (n === null ? '' : String(n));
+const nameOf = (path: string): string => path.split('/').pop() ?? path;
+
+/** One income or expense line being created or edited; the page hands the line back. */
+@Injectable()
+export class ErcDetailsItemFormController implements OnDestroy {
+  readonly cta = CtaController.to;
+  private readonly nav = inject(NavService);
+  private readonly notices = inject(NoticeService);
+  private readonly dialogs = inject(DialogService);
+  private readonly files = inject(ImageFiles);
+  private readonly clock = inject(Clock);
+
+  readonly item: CtaDetail;
+  private readonly version = signal(0);
+  readonly typeAmount = signal<AmountKind>(0);
+  readonly hasFuel = signal(false);
+  readonly photo = signal<ReceiptPhoto | null>(null);
+  readonly focusDescripcion = new FocusNode();
+
+  readonly ctrlRuc = new TextController();
+  readonly proveedor = new TextController();
+  readonly serie = new TextController();
+  readonly numero = new TextController();
+  readonly km = new TextController();
+  readonly combustible = new TextController();
+  readonly amount = new TextController();
+  readonly descripcion = new TextController();
+
+  readonly categories = computed(() => {
+    this.version();
+    const id = this.item.categoria;
+    return withStored(this.cta.categories(), id, undefined, toNameOfCategory(id) || id);
+  });
+  readonly category = computed(() => {
+    this.version();
+    return new ListData({ id: this.item.categoria });
+  });
+  readonly documentTypes = computed(() => {
+    this.version();
+    const id = this.item.tipo;
+    return withStored(this.cta.documentTypes(), id, undefined, toNameOfCP(id) || id);
+  });
+  readonly documentType = computed(() => {
+    this.version();
+    return new ListData({ id: this.item.tipo });
+  });
+  readonly fecha = computed(() => {
+    this.version();
+    return this.item.fecha ?? '';
+  });
+  readonly title = computed(() => {
+    const photo = this.photo();
+    return photo ? `${photo.name} (${photo.size / 1000}kb)` : 'foto documento';
+  });
+
+  constructor() {
+    const given = this.nav.entry<unknown>().args;
+    if (given instanceof CtaDetail) {
+      this.item = given;
+      this.ctrlRuc.setText(given.proveedorId ?? '');
+      this.typeAmount.set(amountKindOf(given.categoria));
+      this.hasFuel.set(given.categoria === 'CB');
+      if ((given.image ?? '') !== '') {
+        this.findPhoto(given.image ?? '').catch((e: unknown) => log.info('no photo', e));
+      }
+    } else {
+      this.item = CtaDetail.blank();
+      this.item.cuentaId = this.cta.current().id;
+      this.item.fecha = ymd(this.clock.now());
+    }
+    this.rebuild();
+  }
+
+  /** Every text field shows the line's stored value again ("RUC" keeps its own text). */
+  rebuild(): void {
+    const l = this.item;
+    this.proveedor.setText(l.proveedor ?? '');
+    this.serie.setText(l.serie ?? '');
+    this.numero.setText(l.numero ?? '');
+    this.km.setText(textOf(l.km));
+    this.combustible.setText(textOf(l.combustible));
+    this.amount.setText(textOf(this.typeAmount() === 1 ? l.abono : l.cargo));
+    this.descripcion.setText(l.descripcion ?? '');
+    this.version.update((v) => v + 1);
+  }
+
+  categoryChanged(entry: ListData | null): void {
+    const { kind, fuel } = applyCategory(this.item, entry?.id ?? '', () =>
+      toNameEnterprise(this.cta.current().empresaId ?? Pref.usuario.enterpriseID),
+    );
+    this.typeAmount.set(kind);
+    this.hasFuel.set(fuel);
+    this.rebuild();
+  }
+
+  readonly save = {
+    categoria: (entry: ListData | null) => (this.item.categoria = entry?.id ?? null),
+    ruc: (text: string) => (this.item.proveedorId = text),
+    proveedorChanged: (text: string) => (this.item.proveedor = text),
+    proveedor: (text: string) => (this.item.proveedor = StringExtension.toText(text)),
+    tipo: (entry: ListData | null) => (this.item.tipo = entry?.id ?? null),
+    fecha: (day: string | null) => (this.item.fecha = day === '' ? null : day),
+    serieChanged: (text: string) => (this.item.serie = text),
+    serie: (text: string) => (this.item.serie = StringExtension.toText(text)),
+    numero: (text: string) => (this.item.numero = text),
+    km: (text: string) => (this.item.km = text === '' ? null : StringExtension.toInteger(text)),
+    combustible: (text: string) =>
+      (this.item.combustible = text === '' ? null : StringExtension.toDouble(text)),
+    amount: (text: string) => {
+      const value = text === '' ? null : StringExtension.toDouble(text);
+      if (this.typeAmount() === 1) this.item.abono = value;
+      else this.item.cargo = value;
+    },
+    descripcionChanged: (text: string) => (this.item.descripcion = text),
+    descripcion: (text: string) => (this.item.descripcion = StringExtension.toText(text)),
+  };
+
+  dayChanged(day: string): void {
+    this.item.fecha = day;
+    this.rebuild();
+  }
+
+  // The supplier's name by the RUC: the ERP, or the taxpayer lookup.
+
+  async lookUp(source: 1 | 2): Promise<void> {
+    const ruc = this.ctrlRuc.text();
+    const name =
+      source === 1 ? await this.cta.getNameProvider1(ruc) : await this.cta.getNameProvider2(ruc);
+    if (name === '') return;
+    this.item.proveedor = name;
+    this.rebuild();
+  }
+
+  // The receipt photo.
+
+  async takePhoto(onCamera: boolean): Promise<void> {
+    const file = await ImageTool.getImage({ onCamera, fileName: `n${this.item.cuentaId}_` });
+    this.item.image = file?.path ?? null;
+    this.photo.set(file ? await this.describedOrBare(file) : null);
+    this.rebuild();
+  }
+
+  async deletePhoto(): Promise<void> {
+    const photo = this.photo();
+    if (photo && photo.file.path.includes(`/${APP_ID}/`) && Pref.deletePhoto) {
+      await this.files.delete(photo.file.path);
+    }
+    this.item.image = null;
+    this.photo.set(null);
+    this.rebuild();
+  }
+
+  async share(): Promise<void> {
+    const photo = this.photo();
+    if (!photo) {
+      await this.notify('*', 'Se requiere que haya una  imagen para compartir');
+      return;
+    }
+    await onShare(photo.file.path);
+  }
+
+  async view(): Promise<void> {
+    const photo = this.photo();
+    if (!photo) {
+      await this.notify('*', 'No existe image a visualizar');
+      return;
+    }
+    await this.dialogs.openModal('page', {
+      component: ViewImage,
+      componentProps: { src: photo.url },
+      cssClass: 'app-view-image',
+    });
+  }
+
+  // The invoice QR.
+
+  async scanQr(): Promise<void> {
+    const refusal = qrRefusal(this.item.categoria, this.typeAmount());
+    if (refusal !== null) {
+      await this.notify('*', refusal);
+      return;
+    }
+    const text = await BarCode.scanCode();
+    if (text === undefined || text === '') return;
+    // An invoice's QR is read by the invoice import; other codes are shown as they came.
+    if (!text.includes('|')) await infoDialog(text);
+  }
+
+  /** Checks, stores and hands the line back; stays with a notice when something is missing. */
+  async accept(valid: boolean, saveFields: () => void): Promise<void> {
+    if (!valid) {
+      await this.notify('*', 'Hay datos requerido(s) no ingresados...');
+      return;
+    }
+    saveFields();
+    const categoria = this.item.categoria;
+    if (categoria === null || categoria === '' || categoria === 'NN') {
+      await this.notify('*', 'Selecciones una categoria. de ingreso o gasto');
+      return;
+    }
+    clearHiddenAmounts(this.item);
+    this.nav.back(this.item);
+  }
+
+  cancel(): void {
+    this.nav.back();
+  }
+
+  /** The stored photo when its file still exists; shown from its bytes. */
+  private async findPhoto(path: string): Promise<void> {
+    const webPath = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
+    const data = await this.files.read({ path, webPath });
+    const url = URL.createObjectURL(data);
+    this.shownUrls.push(url);
+    this.photo.set({ file: { path, webPath: url }, name: nameOf(path), size: data.size, url });
+  }
+
+  private async described(file: ImageFile): Promise<ReceiptPhoto> {
+    const data = await this.files.read(file);
+    return { file, name: nameOf(file.path), size: data.size, url: file.webPath };
+  }
+
+  private readonly shownUrls: string[] = [];
+
+  ngOnDestroy(): void {
+    for (const url of this.shownUrls) URL.revokeObjectURL(url);
+  }
+
+  /** A photo that came back but cannot be read shows by its name alone. */
+  private async describedOrBare(file: ImageFile): Promise<ReceiptPhoto> {
+    try {
+      return await this.described(file);
+    } catch (e) {
+      log.info('unreadable photo', e);
+      return { file, name: nameOf(file.path), size: 0, url: file.webPath };
+    }
+  }
+
+  private async notify(title: string, message: string): Promise<void> {
+    try {
+      await this.notices.show(title, message);
+    } catch (e) {
+      log.error('notice', e);
+    }
+  }
+}

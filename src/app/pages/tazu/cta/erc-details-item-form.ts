@@ -1,0 +1,362 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import {
+  faBuilding,
+  faCamera,
+  faGlobe,
+  faImages,
+  faQrcode,
+  faShareNodes,
+  faTrash,
+} from '@fortawesome/free-solid-svg-icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { FormPass } from '../../../shared/components/form-pass.directive';
+import { InputFormDateTime } from '../../../shared/components/input-form-date-time';
+import { InputFormDrown } from '../../../shared/components/input-form-drown';
+import { InputFormText } from '../../../shared/components/input-form-text';
+import { WidthFromSpace } from '../../../shared/helpers/conversions';
+import { allowCharacters, digitsOnly } from '../../../shared/ui/input-formatters';
+import { TapDirective } from '../../../shared/ui/tap.directive';
+import { noValido, requerido } from './cta-form-rules';
+import { ErcDetailsItemFormController } from './erc-details-item-form.controller';
+
+/** "/cta_item_detail_form": one income or expense line with its receipt. */
+@Component({
+  selector: 'app-erc-details-item-form',
+  imports: [
+    FaIconComponent,
+    FormPass,
+    InputFormDateTime,
+    InputFormDrown,
+    InputFormText,
+    IonContent,
+    IonFooter,
+    TapDirective,
+  ],
+  providers: [ErcDetailsItemFormController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <div class="header">
+        <div
+          class="background"
+          data-testid="photo-background"
+          appTap
+          [onDoubleTap]="viewPhoto"
+          [style.background-image]="'url(' + (ctrl.photo()?.url ?? fallback) + ')'"
+        ></div>
+        <span class="title" [class.named]="ctrl.photo()" data-testid="photo-title">{{
+          ctrl.title()
+        }}</span>
+        <div class="buttons">
+          <div class="left">
+            <button
+              type="button"
+              aria-label="Cámara"
+              data-testid="photo-camera"
+              (click)="ctrl.takePhoto(true)"
+            >
+              <fa-icon [icon]="cameraIcon" />
+            </button>
+            <button
+              type="button"
+              aria-label="Galería"
+              data-testid="photo-gallery"
+              (click)="ctrl.takePhoto(false)"
+            >
+              <fa-icon [icon]="galleryIcon" />
+            </button>
+            @if (ctrl.photo()) {
+              <button
+                type="button"
+                aria-label="Quitar foto"
+                data-testid="photo-delete"
+                (click)="ctrl.deletePhoto()"
+              >
+                <fa-icon [icon]="deleteIcon" />
+              </button>
+            }
+          </div>
+          <div class="right">
+            <button type="button" aria-label="QR" data-testid="qr-scan" (click)="ctrl.scanQr()">
+              <fa-icon [icon]="qrIcon" />
+            </button>
+            <button
+              type="button"
+              aria-label="Compartir"
+              data-testid="photo-share"
+              (click)="ctrl.share()"
+            >
+              <fa-icon [icon]="shareIcon" />
+            </button>
+          </div>
+        </div>
+      </div>
+      <form appForm #form="appForm" class="fields" (submit)="$event.preventDefault()">
+        <app-input-form-drown
+          data-testid="categoria"
+          label="* Seleccione una Categoria"
+          [width]="full"
+          [items]="ctrl.categories()"
+          [selected]="ctrl.category()"
+          (onChanged)="ctrl.categoryChanged($event)"
+          (onSaved)="ctrl.save.categoria($event)"
+        />
+        <div class="ruc-row">
+          <div class="ruc-buttons">
+            <div>
+              <button
+                type="button"
+                aria-label="Validar RUC en el ERP"
+                data-testid="ruc-erp"
+                (click)="ctrl.lookUp(1)"
+              >
+                <fa-icon [icon]="erpIcon" />
+              </button>
+              <button
+                type="button"
+                aria-label="Validar RUC en SUNAT"
+                data-testid="ruc-sunat"
+                (click)="ctrl.lookUp(2)"
+              >
+                <fa-icon [icon]="sunatIcon" />
+              </button>
+            </div>
+            <span class="ruc-label">Validar RUC</span>
+          </div>
+          <app-input-form-text
+            data-testid="ruc"
+            label="RUC"
+            [width]="170"
+            [controller]="ctrl.ctrlRuc"
+            [maxLength]="11"
+            keyboardType="number"
+            [inputFormatters]="digits"
+            (onSaved)="ctrl.save.ruc($event)"
+          />
+        </div>
+        <app-input-form-text
+          data-testid="proveedor"
+          label="Proveedor"
+          [width]="full"
+          [controller]="ctrl.proveedor"
+          [maxLength]="150"
+          [validator]="required"
+          (onChanged)="ctrl.save.proveedorChanged($event)"
+          (onSaved)="ctrl.save.proveedor($event)"
+        />
+        <app-input-form-drown
+          data-testid="tipo"
+          label="Tipo de Documento"
+          [width]="full"
+          [items]="ctrl.documentTypes()"
+          [selected]="ctrl.documentType()"
+          (onChanged)="ctrl.save.tipo($event)"
+          (onSaved)="ctrl.save.tipo($event)"
+        />
+        <app-input-form-date-time
+          data-testid="fecha"
+          label="Fecha de documento"
+          [width]="full"
+          [value]="ctrl.fecha()"
+          [validate]="required"
+          (onChanged)="ctrl.dayChanged($event)"
+          (onSaved)="ctrl.save.fecha($event)"
+        />
+        <app-input-form-text
+          data-testid="serie"
+          label="Serie"
+          [width]="half"
+          [controller]="ctrl.serie"
+          [maxLength]="4"
+          keyboardType="streetAddress"
+          (onChanged)="ctrl.save.serieChanged($event)"
+          (onSaved)="ctrl.save.serie($event)"
+        />
+        <app-input-form-text
+          data-testid="numero"
+          label="Numero"
+          [width]="half"
+          [controller]="ctrl.numero"
+          [maxLength]="11"
+          keyboardType="number"
+          [inputFormatters]="digits"
+          (onChanged)="ctrl.save.numero($event)"
+          (onSaved)="ctrl.save.numero($event)"
+        />
+        <app-input-form-text
+          data-testid="km"
+          label="Km"
+          [width]="half"
+          [controller]="ctrl.km"
+          [maxLength]="11"
+          keyboardType="number"
+          [inputFormatters]="digits"
+          (onSaved)="ctrl.save.km($event)"
+        />
+        @if (ctrl.hasFuel()) {
+          <app-input-form-text
+            data-testid="combustible"
+            label="Combustible"
+            [width]="half"
+            [controller]="ctrl.combustible"
+            [maxLength]="11"
+            keyboardType="decimal"
+            [inputFormatters]="decimals"
+            (onSaved)="ctrl.save.combustible($event)"
+          />
+        }
+        @if (ctrl.typeAmount() !== 0) {
+          <app-input-form-text
+            [attr.data-testid]="ctrl.typeAmount() === 1 ? 'ingreso' : 'gasto'"
+            [label]="ctrl.typeAmount() === 1 ? 'Ingreso' : 'Gasto'"
+            [width]="half"
+            [controller]="ctrl.amount"
+            [maxLength]="11"
+            keyboardType="decimal"
+            [inputFormatters]="decimals"
+            [validator]="amountValid"
+            (onSaved)="ctrl.save.amount($event)"
+          />
+        }
+        <app-input-form-text
+          data-testid="descripcion"
+          label="Descripción"
+          [width]="full"
+          [controller]="ctrl.descripcion"
+          [focusNode]="ctrl.focusDescripcion"
+          [maxLength]="100"
+          textInputAction="done"
+          [validator]="required"
+          (onChanged)="ctrl.save.descripcionChanged($event)"
+          (onSaved)="ctrl.save.descripcion($event)"
+        />
+        <div class="space"></div>
+      </form>
+    </ion-content>
+    <ion-footer>
+      <div class="bar">
+        <button
+          type="button"
+          class="accept"
+          data-testid="form-accept"
+          (click)="ctrl.accept(form.validate(), form.save.bind(form))"
+        >
+          Aceptar
+        </button>
+        <button type="button" class="cancel" data-testid="form-cancel" (click)="ctrl.cancel()">
+          Cancelar
+        </button>
+      </div>
+    </ion-footer>
+  `,
+  styles: `
+    .header {
+      position: relative;
+      height: 150px;
+    }
+    .background {
+      position: absolute;
+      inset: 0;
+      background-size: cover;
+      background-position: center;
+    }
+    .title {
+      position: absolute;
+      left: 16px;
+      bottom: 44px;
+      font-size: 10px;
+      font-weight: 600;
+      color: var(--ion-color-primary-shade);
+      background: rgba(255, 255, 255, 0.7);
+      padding: 2px 6px;
+      border-radius: 4px;
+    }
+    .title.named {
+      font-size: 9px;
+      color: var(--ion-color-medium);
+    }
+    .buttons {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 4px;
+      display: flex;
+      justify-content: space-between;
+      padding: 0 8px;
+    }
+    .buttons button,
+    .ruc-buttons button {
+      background: var(--ion-background-color, #fff);
+      color: var(--ion-color-primary);
+      border: 0;
+      border-radius: 50%;
+      width: 34px;
+      height: 34px;
+      margin: 0 3px;
+      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.3);
+    }
+    .fields {
+      padding: 0 4px 16px;
+    }
+    .ruc-row {
+      display: flex;
+      align-items: flex-end;
+      gap: 10px;
+      padding-left: 10px;
+    }
+    .ruc-buttons {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+    }
+    .ruc-label {
+      font-size: 12px;
+    }
+    .space {
+      height: 40px;
+    }
+    .bar {
+      display: flex;
+      gap: 16px;
+      justify-content: center;
+      padding: 8px;
+      background: var(--ion-background-color, #fff);
+    }
+    .accept {
+      background: var(--ion-color-primary-shade);
+      color: #fff;
+      border: 0;
+      border-radius: 6px;
+      padding: 10px 22px;
+    }
+    .cancel {
+      background: none;
+      color: var(--ion-color-primary);
+      border: 1px solid var(--ion-color-primary);
+      border-radius: 6px;
+      padding: 10px 22px;
+    }
+  `,
+})
+export class ErcDetailsItemForm {
+  protected readonly ctrl = inject(ErcDetailsItemFormController);
+  protected readonly fallback = 'assets/images/backgarita.png';
+  protected readonly half = WidthFromSpace(1);
+  protected readonly full = WidthFromSpace(3);
+  protected readonly digits = [digitsOnly];
+  protected readonly decimals = [allowCharacters(/[0-9.]/)];
+  protected readonly required = requerido;
+  protected readonly amountValid = noValido;
+  protected readonly viewPhoto = (): void => {
+    this.ctrl.view().catch(() => undefined);
+  };
+  protected readonly cameraIcon = faCamera;
+  protected readonly galleryIcon = faImages;
+  protected readonly deleteIcon = faTrash;
+  protected readonly qrIcon = faQrcode;
+  protected readonly shareIcon = faShareNodes;
+  protected readonly erpIcon = faBuilding;
+  protected readonly sunatIcon = faGlobe;
+}
