@@ -30,6 +30,7 @@ import {
 import { toNameOfCategory, toNameOfCP } from './cta-pipe';
 import { CtaController } from './cta.controller';
 import { ViewImage } from './view-image';
+import { importInvoiceQr } from './qr-invoice-import';
 
 const log = new Logger('ErcDetailsItemForm');
 
@@ -231,7 +232,22 @@ export class ErcDetailsItemFormController implements OnDestroy {
     const text = await BarCode.scanCode();
     if (text === undefined || text === '') return;
     // An invoice's QR is read by the invoice import; other codes are shown as they came.
-    if (!text.includes('|')) await infoDialog(text);
+    if (!text.includes('|')) {
+      await infoDialog(text);
+      return;
+    }
+    await this._showQrScanResult(text.replace(/\s/g, ''));
+    this.focusDescripcion.requestFocus();
+  }
+
+  /** The invoice import's accepted values are on the line; the RUC field shows its RUC. */
+  async _showQrScanResult(text: string): Promise<void> {
+    const ruc = await importInvoiceQr(text, this.item, this.nav, this.cta, (title, message) =>
+      this.notify(title, message),
+    );
+    if (ruc === undefined) return;
+    this.ctrlRuc.setText(ruc);
+    this.rebuild();
   }
 
   /** Checks, stores and hands the line back; stays with a notice when something is missing. */
