@@ -3,6 +3,7 @@ import { appInjector } from '../../app-injector';
 import { NavService } from '../../config/nav.service';
 import { Logger } from '../helpers/logger';
 import { printed } from '../helpers/printed-error';
+import { withTimeLimit } from '../helpers/time-limit';
 import { ReceivedNotificationModel } from '../models/received-notification-model';
 import { Clock } from './clock';
 import { DBSqliteProvider } from './db-sqlite-provider';
@@ -20,6 +21,8 @@ export const HIGH_IMPORTANCE_CHANNEL: PushChannel = {
 };
 
 const SMALL_ICON = '@drawable/notification_icon';
+/** How long the start waits for the device's push token. */
+export const TOKEN_LIMIT_MS = 10_000;
 const NOTIFICATIONS_ROUTE = '/notifications';
 
 const log = new Logger('FirebaseMessagingService');
@@ -93,8 +96,8 @@ export class FirebaseMessagingService {
   }
 
   /**
-   * The start-up set-up. Neither a failed orientation lock nor a failed token fetch stops
-   * the start: they are logged, and "TOKEN" is filled by the next token refresh.
+   * The start-up set-up. Neither a failed orientation lock nor a failed or unanswered token
+   * fetch stops the start: they are logged, and "TOKEN" is filled by the next token refresh.
    */
   async init(): Promise<FirebaseMessagingService> {
     try {
@@ -105,7 +108,8 @@ export class FirebaseMessagingService {
     await this.port.createChannel(HIGH_IMPORTANCE_CHANNEL);
     if (Pref.tokenMSG === '') {
       try {
-        Pref.tokenMSG = await this.port.getToken();
+        // The device may never answer: the start does not wait for it past the limit.
+        Pref.tokenMSG = await withTimeLimit(TOKEN_LIMIT_MS, () => this.port.getToken());
       } catch (e) {
         log.error(`getToken: ${printed(e)}`);
       }
