@@ -189,7 +189,9 @@ function quantile(sorted, q) {
   return sorted[lo] + (sorted[hi] - sorted[lo]) * (at - lo);
 }
 function stats(values) {
-  const s = [...values].sort((a, b) => a - b);
+  // A run without the figure (no paint entry, say) is left out, not counted as zero.
+  const s = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (s.length === 0) return { med: NaN, q1: NaN, q3: NaN };
   return { med: quantile(s, 0.5), q1: quantile(s, 0.25), q3: quantile(s, 0.75) };
 }
 const ms = (v) => `${v.toFixed(0)} ms`;

@@ -19,8 +19,8 @@ function showStartFailure(err: unknown): void {
 
 /**
  * Preferences first (every later step reads them), then the shell at "/". The services,
- * the database among them, start once the first page is shown; Firebase starts with its
- * first user.
+ * the database among them, start in the background once the first page is shown (the
+ * database opens earlier when its first user asks for it); Firebase starts with its first user.
  */
 export async function main(): Promise<void> {
   // Every request at info level is for development builds only.
@@ -36,7 +36,18 @@ export async function main(): Promise<void> {
       filter((e) => e instanceof NavigationEnd),
       first(),
     )
-    .subscribe(() => afterNextRender(() => void startServices(app), { injector: app.injector }));
+    .subscribe(() =>
+      afterNextRender(() => whenIdle(() => void startServices(app)), { injector: app.injector }),
+    );
+}
+
+/**
+ * Runs `work` once the page has nothing more urgent to do (at the latest after `limitMs`), so
+ * the first pages get the processor first. WebKit has no idle callbacks: a timer stands in.
+ */
+function whenIdle(work: () => void, limitMs = 1000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: limitMs });
+  else setTimeout(work, 1);
 }
 
 async function startServices(app: ApplicationRef): Promise<void> {
@@ -47,8 +58,13 @@ async function startServices(app: ApplicationRef): Promise<void> {
     return;
   }
   if (environment.sandbox) {
-    const { installSandboxHooks } = await import('./app/testing/sandbox-hooks');
-    installSandboxHooks(app.injector);
+    // The test hooks wait until the start has settled: they are not part of what it costs.
+    whenIdle(() => {
+      import('./app/testing/sandbox-hooks').then(
+        ({ installSandboxHooks }) => installSandboxHooks(app.injector),
+        (e: unknown) => console.error(e),
+      );
+    });
   }
 }
 
