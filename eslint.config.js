@@ -34,7 +34,52 @@ module.exports = tseslint.config(
         { type: 'element', prefix: 'app', style: 'kebab-case' },
       ],
       '@typescript-eslint/no-extraneous-class': 'off',
+      // Child components report with the system's own names (onChanged, onSaved, onTap...).
+      '@angular-eslint/no-output-on-prefix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Ionic's overlays are opened by the notice and dialog services only, which keep the
+    // overlay stack exact; tests may still stand in for the controllers.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/shared/mixins/**', 'src/app/**/*.spec.ts', 'src/app/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            'action-sheet-controller',
+            'alert-controller',
+            'loading-controller',
+            'modal-controller',
+            'picker-controller',
+            'popover-controller',
+            'toast-controller',
+          ].map((name) => ({
+            name: `@ionic/angular/${name}`,
+            message: 'Open overlays through NoticeService or DialogService (shared/mixins).',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    // The time is read from Clock, and dates are written by the local-date module.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/shared/services/time/clock.ts', 'src/app/shared/helpers/local-date.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: 'Read the time from Clock (shared/services/time/clock).',
+        },
+        {
+          selector: "CallExpression[callee.property.name='toISOString']",
+          message: 'Write dates with the local-date module (shared/helpers/local-date).',
+        },
+      ],
     },
   },
   {

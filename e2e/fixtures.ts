@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, test as base } from '@playwright/test';
+import { APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
 export interface SandboxLogEntry {
   method: string;
@@ -22,11 +22,47 @@ export class Sandbox {
   }
 }
 
+/** Signed in to Firebase, the current user filled as the start fills it, then `route` opened. */
+export async function signedInAt(
+  page: Page,
+  account: { email: string; password: string },
+  route: string,
+  args?: unknown,
+): Promise<void> {
+  await page.goto('/message');
+  await page.waitForFunction(() => window.nuvotazu !== undefined);
+  await page.evaluate(async ({ email, password }) => {
+    await window.nuvotazu!.firebaseSignIn(email, password);
+    await window.nuvotazu!.useSignedInUser();
+  }, account);
+  await page.evaluate(([name, given]) => window.nuvotazu!.toNamed(name, given), [
+    route,
+    args,
+  ] as const);
+}
+
+/** What the application server received for one procedure, in order. */
+export async function procedureLog(
+  sandbox: Sandbox,
+  procedure: string,
+): Promise<SandboxLogEntry[]> {
+  return (await sandbox.log('/api/data')).filter((e) => e.fields?.['Procedure'] === procedure);
+}
+
+/** Resolves once no animation runs in the page (transitions of pages, sheets and notices). */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running'),
+  );
+}
+
 interface Fixtures {
   /** Console errors the test expects; any other console or page error fails it. */
   expectedErrors: RegExp[];
   sandbox: Sandbox;
   errorGuard: void;
+  /** A screenshot of `page` (the test's page unless given) into the test's output folder. */
+  shot: (name: string, page?: Page) => Promise<void>;
 }
 
 export const test = base.extend<Fixtures>({
@@ -39,15 +75,26 @@ export const test = base.extend<Fixtures>({
     await sandbox.reset();
     await use(sandbox);
   },
+  shot: async ({ page }, use, testInfo) => {
+    await use(async (name, target = page) => {
+      await settled(target);
+      await target.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+    });
+  },
   errorGuard: [
-    async ({ page, expectedErrors }, use) => {
+    // Every page of the context is watched: popups and second pages too.
+    async ({ context, page, expectedErrors }, use) => {
       const errors: string[] = [];
-      page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-      page.on('console', (m) => {
-        if (m.type() === 'error' && !expectedErrors.some((p) => p.test(m.text()))) {
-          errors.push(`console: ${m.text()}`);
-        }
-      });
+      const watch = (watched: Page) => {
+        watched.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+        watched.on('console', (m) => {
+          if (m.type() === 'error' && !expectedErrors.some((p) => p.test(m.text()))) {
+            errors.push(`console: ${m.text()}`);
+          }
+        });
+      };
+      for (const open of new Set([page, ...context.pages()])) watch(open);
+      context.on('page', watch);
       await use();
       expect(errors, 'unexpected errors in the page').toEqual([]);
     },

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type Sandbox, type SandboxLogEntry } from './fixtures';
+import { expect, procedureLog, signedInAt, test } from './fixtures';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -22,29 +22,9 @@ interface StandInState {
   firestore: Record<string, Record<string, unknown>>;
 }
 
-/** What the application server received for one procedure, in order. */
-async function procedureLog(sandbox: Sandbox, procedure: string): Promise<SandboxLogEntry[]> {
-  return (await sandbox.log('/api/data')).filter((e) => e.fields?.['Procedure'] === procedure);
-}
-
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/** Signed in to Firebase, the current user filled as the start fills it, then `route` opened. */
-async function signedInAt(
-  page: Page,
-  account: { email: string; password: string },
-  route: string,
-): Promise<void> {
-  await page.goto('/message');
-  await page.waitForFunction(() => window.nuvotazu !== undefined);
-  await page.evaluate(async ({ email, password }) => {
-    await window.nuvotazu!.firebaseSignIn(email, password);
-    await window.nuvotazu!.useSignedInUser();
-  }, account);
-  await page.evaluate((name) => window.nuvotazu!.toNamed(name), route);
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`settings-row-${id}`);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Sandbox } from './fixtures';
-
-const EMPLOYEE = { email: 'mhuaman@grupotazu.pe', password: 'Huaman.2024' };
+import { expect, procedureLog, test, type Sandbox } from './fixtures';
+import { EMPLOYEE } from './identities';
 const START_FAILURE = 'No se pudo iniciar NuvoTazu. Cierre la aplicación y vuelva a abrirla.';
 
 async function hooks(page: Page): Promise<void> {
@@ -9,8 +8,7 @@ async function hooks(page: Page): Promise<void> {
 }
 
 async function calls(sandbox: Sandbox, procedure: string): Promise<number> {
-  return (await sandbox.log('/api/data/exec')).filter((e) => e.fields?.['Procedure'] === procedure)
-    .length;
+  return (await procedureLog(sandbox, procedure)).length;
 }
 
 const gridLabels = (page: Page) =>
@@ -23,10 +21,10 @@ test.describe('start-up', () => {
   }) => {
     await page.goto('/message');
     await hooks(page);
-    await page.evaluate(
-      ({ email, password }) => window.nuvotazu!.firebaseSignIn(email, password),
-      EMPLOYEE,
-    );
+    await page.evaluate(({ email, password }) => window.nuvotazu!.firebaseSignIn(email, password), {
+      email: EMPLOYEE.email,
+      password: EMPLOYEE.password,
+    });
     // This start asks the server and keeps a copy of the reply.
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);

@@ -10,7 +10,7 @@ import { applyTheme } from './app/config/theme';
 import { setSpanishDates } from './app/config/locale';
 import { AppBindings, START_FAILURE_TEXT } from './app/init';
 import { Logger } from './app/shared/helpers/logger';
-import { Pref } from './app/shared/services/pref';
+import { Pref } from './app/shared/services/storage/pref';
 
 function showStartFailure(err: unknown): void {
   console.error(err);

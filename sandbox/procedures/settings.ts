@@ -1,10 +1,8 @@
 import { createHash, randomInt } from 'node:crypto';
-import {
-  registerProcedure,
-  type ProcedureReply,
-  type ProcedureRequest,
-} from '../procedure-registry.js';
+import { registerProcedure, type ProcedureRequest } from '../procedure-registry.js';
+import { INVALID, isReply, malformed, refusal } from '../procedure-replies.js';
 import type { SandboxUser } from '../sandbox-data.js';
+import { valueFields, valueParts } from '../value-parts.js';
 
 // The account settings' procedures: the employee registration and the login test
 // ("sys_user_info"), the dining-room registration ("foodemployed_id"), the password mail
@@ -18,16 +16,6 @@ const TEST_ACCOUNT_EMAIL = 'prueba.app@grupotazu.pe';
 const DIGEST = /^[0-9a-f]{32}$/;
 
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
-
-function refusal(message: string, errorMsg: string): ProcedureReply {
-  return { Status: 401, Message: message, ErrorMsg: errorMsg };
-}
-
-const INVALID = refusal('Credenciales invalidas', 'El usuario o la contraseña no son correctos.');
-
-function malformed(what: string): ProcedureReply {
-  return refusal('Formato no válido', what);
-}
 
 /** The "UserID" and "Mode" of "OptJson" (`[{"UserID":"...","Mode":n}]`). */
 function options(request: ProcedureRequest): { userId: string; mode: unknown } {
@@ -53,15 +41,16 @@ const issuedPassword = (): string => `Tz${randomInt(10_000_000, 99_999_999)}`;
 // employee's dni and password and issues a new password (a login test, with the test
 // account's e-mail, only checks). The reply row names the employee.
 registerProcedure('sys_user_info', (request, state) => {
-  const parts = request.valueParts;
   if (request.file !== 'apptazu.dat') return malformed(`Archivo no válido: ${request.file}`);
-  if (parts.length !== 5 || parts.slice(0, 3).join('|') !== '0|0|0') {
-    return malformed('Se esperan 5 posiciones "0|0|0|<datos>|<clave>"');
-  }
-  const fields = parts[3].split(':');
+  const parts = valueParts(request, {
+    count: 5,
+    prefix: '0|0|0',
+    shape: '"0|0|0|<datos>|<clave>"',
+  });
+  if (isReply(parts)) return parts;
+  const fields = valueFields(parts[3], 4, '"<dni>:<nombre>:<email>:<celular>"');
+  if (isReply(fields)) return fields;
   const digest = parts[4];
-  if (fields.length !== 4)
-    return malformed('Se esperan 4 datos "<dni>:<nombre>:<email>:<celular>"');
   if (!DIGEST.test(digest)) return malformed('La clave no es un MD5 en hexadecimal');
   const [dni, , email] = fields;
   const user = state.data.users.find((u) => u.dni === dni && u.activo);
@@ -82,11 +71,13 @@ registerProcedure('sys_user_info', (request, state) => {
 
 // "0|0|0|<user name>|<md5 of the password>" on the dining-room data file.
 registerProcedure('foodemployed_id', (request, state) => {
-  const parts = request.valueParts;
   if (request.file !== 'razidovo.dat') return malformed(`Archivo no válido: ${request.file}`);
-  if (parts.length !== 5 || parts.slice(0, 3).join('|') !== '0|0|0') {
-    return malformed('Se esperan 5 posiciones "0|0|0|<usuario>|<clave>"');
-  }
+  const parts = valueParts(request, {
+    count: 5,
+    prefix: '0|0|0',
+    shape: '"0|0|0|<usuario>|<clave>"',
+  });
+  if (isReply(parts)) return parts;
   const [, , , name, digest] = parts;
   if (!DIGEST.test(digest)) return malformed('La clave no es un MD5 en hexadecimal');
   const responsable = state.data.foodUsers.find(
@@ -99,13 +90,13 @@ registerProcedure('foodemployed_id', (request, state) => {
 // "10|0|0|<dni>:<email>:<phone>|" on /recovery: the employee's password is mailed when the
 // dni and the phone are those of an active employee. The answer's "Data" is true.
 registerProcedure('EMAIL|NUVEmail', (request, state) => {
-  const parts = request.valueParts;
   if (request.path !== 'recovery') return malformed('El correo se pide en /recovery');
-  if (parts.length !== 5 || parts.slice(0, 3).join('|') !== '10|0|0' || parts[4] !== '') {
-    return malformed('Se esperan 5 posiciones "10|0|0|<dni>:<email>:<celular>|"');
-  }
-  const fields = parts[3].split(':');
-  if (fields.length !== 3) return malformed('Se esperan 3 datos "<dni>:<email>:<celular>"');
+  const shape = '"10|0|0|<dni>:<email>:<celular>|"';
+  const parts = valueParts(request, { count: 5, prefix: '10|0|0', shape });
+  if (isReply(parts)) return parts;
+  if (parts[4] !== '') return malformed(`Se esperan 5 posiciones ${shape}`);
+  const fields = valueFields(parts[3], 3, '"<dni>:<email>:<celular>"');
+  if (isReply(fields)) return fields;
   const [dni, , phone] = fields;
   const user = state.data.users.find((u) => u.dni === dni && u.activo);
   if (user === undefined || phone === '' || lastNine(phone) !== lastNine(user.celular)) {

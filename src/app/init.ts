@@ -1,7 +1,8 @@
 import { EnvironmentInjector } from '@angular/core';
 import { environment } from '../environments/environment';
 import { Logger } from './shared/helpers/logger';
-import { errorText, withTimeLimit } from './shared/helpers/time-limit';
+import { errorText } from './shared/helpers/printed-error';
+import { withTimeLimit } from './shared/helpers/time-limit';
 
 /** One service started at launch; only essential ones may stop the start. */
 export interface Registration {
@@ -27,7 +28,7 @@ export const REGISTRATIONS: Registration[] = [
     name: 'DBSqliteProvider',
     essential: true,
     start: async (injector) => {
-      const { DBSqliteProvider } = await import('./shared/services/db-sqlite-provider');
+      const { DBSqliteProvider } = await import('./shared/services/storage/db-sqlite-provider');
       await injector.get(DBSqliteProvider).init();
     },
   },
@@ -35,7 +36,7 @@ export const REGISTRATIONS: Registration[] = [
     name: 'ApiRestService',
     essential: true,
     start: async (injector) => {
-      const { ApiRestService } = await import('./shared/services/api-rest.service');
+      const { ApiRestService } = await import('./shared/services/server/api-rest.service');
       await injector.get(ApiRestService).init();
     },
   },
@@ -44,7 +45,7 @@ export const REGISTRATIONS: Registration[] = [
     essential: false,
     start: async (injector) => {
       const { FirebaseMessagingService } =
-        await import('./shared/services/firebase-messaging.service');
+        await import('./shared/services/push/firebase-messaging.service');
       const push = await injector.get(FirebaseMessagingService).init();
       push.onReady();
     },

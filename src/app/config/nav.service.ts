@@ -1,4 +1,4 @@
-import { DestroyRef, inject, Injectable } from '@angular/core';
+import { ComponentRef, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
@@ -33,6 +33,7 @@ export class NavService {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly entries = new Map<number, NavEntry>();
+  private readonly entered = new WeakSet<ComponentRef<unknown>>();
   private seq = 0;
 
   /** Opens a page on top; resolves with what it hands back, or nothing when it is left. */
@@ -53,13 +54,12 @@ export class NavService {
   }
 
   /**
-   * Called while a page is created: what its navigation handed it. Leaving the page by the
-   * system back action resolves the opener's promise with nothing.
+   * What the page being created was handed by its navigation (read it while the page is
+   * built, e.g. in a field initialiser).
    */
   entry<A = unknown>(): PageEntry<A> {
     const id = this.currentId() ?? 0;
     const found = this.entries.get(id);
-    inject(DestroyRef).onDestroy(() => this.settle(id, undefined));
     const state = this.state();
     const menu =
       found?.route.menu ?? (state.menuText !== undefined ? decodeMenu(state.menuText) : undefined);
@@ -69,6 +69,18 @@ export class NavService {
       args: found?.route.args as A | undefined,
       menu,
     };
+  }
+
+  /**
+   * The entry step of every page, run by the app shell as the page enters the stack: when the
+   * page goes away (the system back action included) its opener's promise resolves with what
+   * it handed back, or nothing.
+   */
+  pageEntering(page: ComponentRef<unknown>): void {
+    if (this.entered.has(page)) return;
+    this.entered.add(page);
+    const id = this.currentId();
+    if (id !== undefined) page.onDestroy(() => this.settle(id, undefined));
   }
 
   private open(name: string, args: unknown, root: boolean): Promise<unknown> {

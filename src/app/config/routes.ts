@@ -2,7 +2,8 @@ import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 import { Logger } from '../shared/helpers/logger';
 import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
-import { Pref } from '../shared/services/pref';
+import { Pref } from '../shared/services/storage/pref';
+import { fieldText, textOf } from '../shared/helpers/reply-fields';
 
 /** How a route hands its navigation arguments to its page. */
 type ArgsRule = 'none' | 'whenGiven' | 'always' | 'menu';
@@ -24,7 +25,7 @@ const log = new Logger('RouteGenerator');
 
 /** The inbox is read again from the store each time its page opens. */
 const refreshInbox = (): Promise<void> =>
-  import('../shared/services/firebase-messaging.service').then((m) =>
+  import('../shared/services/push/firebase-messaging.service').then((m) =>
     m.FirebaseMessagingService.to.refreshItems(),
   );
 
@@ -136,26 +137,22 @@ export interface GeneratedRoute {
   readonly menu?: readonly ModuleMenuEntry[];
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === undefined || value === null
-      ? ''
-      : String(value);
-}
-
 /** The menu entries of a module route's JSON text, or nothing when it is not a JSON list. */
 export function decodeMenu(argument: unknown): ModuleMenuEntry[] | undefined {
   let decoded: unknown;
   try {
-    decoded = JSON.parse(text(argument));
+    decoded = JSON.parse(textOf(argument, ''));
   } catch {
     return undefined;
   }
   if (!Array.isArray(decoded)) return undefined;
   return decoded
     .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object')
-    .map((e) => ({ title: text(e['title']), img: text(e['img']), url: text(e['url']) }));
+    .map((e) => ({
+      title: fieldText(e, 'title', ''),
+      img: fieldText(e, 'img', ''),
+      url: fieldText(e, 'url', ''),
+    }));
 }
 
 export class RouteGenerator {

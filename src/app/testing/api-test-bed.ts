@@ -3,15 +3,15 @@
 import { TestBed } from '@angular/core/testing';
 import { OverlayService } from '../shared/mixins/overlay.service';
 import { UserGoogleCredential } from '../shared/models/user-google-credential';
-import { API_SETTINGS, ApiSettings } from '../shared/services/api-settings';
-import { ApiRestService } from '../shared/services/api-rest.service';
-import { Clock } from '../shared/services/clock';
-import { DBSqliteProvider } from '../shared/services/db-sqlite-provider';
-import { Notices } from '../shared/services/notices';
-import { Pref } from '../shared/services/pref';
-import { PrefStore } from '../shared/services/pref-store';
-import { SqlPort } from '../shared/services/sql-port';
-import { SqlJsPort } from '../shared/services/sqljs-sql-port';
+import { API_SETTINGS, ApiSettings } from '../shared/services/server/api-settings';
+import { ApiRestService } from '../shared/services/server/api-rest.service';
+import { Clock } from '../shared/services/time/clock';
+import { DBSqliteProvider } from '../shared/services/storage/db-sqlite-provider';
+import { NoticeService } from '../shared/mixins/info-snackbar';
+import { Pref } from '../shared/services/storage/pref';
+import { PrefStore } from '../shared/services/storage/pref-store';
+import { SqlPort } from '../shared/services/storage/sql-port/sql-port';
+import { SqlJsPort } from '../shared/services/storage/sql-port/sqljs-sql-port';
 import { TestSandbox } from './test-sandbox';
 
 export const TEST_DNI = '45872316';
@@ -33,17 +33,17 @@ export class FakeOverlay {
 export class FakeNotices {
   readonly shown: [title: string, message: string][] = [];
 
-  async snackbar(title: string, message: string): Promise<void> {
+  async show(title: string, message: string): Promise<void> {
     this.shown.push([title, message]);
   }
 }
 
 /** The real time moved by `offsetSeconds`. */
-export class FakeClock {
+export class FakeClock extends Clock {
   offsetSeconds = 0;
 
-  unixSeconds(): number {
-    return Math.floor(Date.now() / 1000) + this.offsetSeconds;
+  override now(): Date {
+    return new Date(super.now().getTime() + this.offsetSeconds * 1000);
   }
 }
 
@@ -91,7 +91,7 @@ export async function setUpApiTestBed(
   TestBed.configureTestingModule({
     providers: [
       { provide: OverlayService, useValue: overlay },
-      { provide: Notices, useValue: notices },
+      { provide: NoticeService, useValue: notices },
       { provide: Clock, useValue: clock },
       { provide: SqlPort, useValue: port },
       { provide: API_SETTINGS, useValue: testSettings(sandbox) },

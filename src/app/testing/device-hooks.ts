@@ -2,13 +2,16 @@ import { Injector } from '@angular/core';
 import { exitApp } from '../shared/functions/exit-app';
 import { isInternet } from '../shared/functions/is-internet';
 import { onShare } from '../shared/functions/on-share';
-import { SandboxAppCloser } from '../shared/functions/sandbox-app-closer';
-import { SandboxFileSharer, SharedFiles } from '../shared/functions/sandbox-file-sharer';
+import { SandboxAppCloser } from '../shared/functions/app-closer/sandbox-app-closer';
+import {
+  SandboxFileSharer,
+  SharedFiles,
+} from '../shared/functions/file-sharer/sandbox-file-sharer';
 import { BarCode } from '../utils/bar-code';
-import { ScannedCode, ScannedCodeType } from '../utils/code-scanner';
+import { ScannedCode, ScannedCodeType } from '../utils/code-scanner/code-scanner';
 import { COMPRESSION } from '../utils/image-tool.service';
 import { JpegEncoder } from '../utils/jpeg-encoder';
-import { SandboxCodeScanner } from '../utils/sandbox-code-scanner';
+import { SandboxCodeScanner } from '../utils/code-scanner/sandbox-code-scanner';
 
 /** The device helpers with the sandbox's scanner, share sheet and app closing behind them. */
 export interface DeviceHooks {

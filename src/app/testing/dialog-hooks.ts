@@ -5,7 +5,7 @@ import { infoSnackbar } from '../shared/mixins/info-snackbar';
 import { onDialogBottomSheet } from '../shared/mixins/on-dialog-bottom-sheet';
 import { OverlayService } from '../shared/mixins/overlay.service';
 import { PropertyJson } from '../shared/mixins/property';
-import { Pref } from '../shared/services/pref';
+import { Pref } from '../shared/services/storage/pref';
 import { SandboxSheetContent } from './sandbox-sheet-content';
 
 /** The notices and dialogs, opened from a browser test; each answers what the user chose. */

@@ -1,5 +1,11 @@
 // For unit tests only: a push port whose messages, token and failures the test decides.
-import type { LocalNotice, PushChannel, PushMessage, PushPort } from '../shared/services/push-port';
+import type {
+  LocalNotice,
+  PushChannel,
+  PushMessage,
+  PushPort,
+} from '../shared/services/push/push-port/push-port';
+import { Clock } from '../shared/services/time/clock';
 
 type Listener<T> = (value: T) => void;
 
@@ -19,7 +25,7 @@ export class FakePushPort implements PushPort {
   private readonly opened: Listener<PushMessage>[] = [];
 
   getToken(): Promise<string> {
-    this.tokenFetches.push(Date.now());
+    this.tokenFetches.push(Clock.to.unixSeconds());
     return this.token();
   }
 

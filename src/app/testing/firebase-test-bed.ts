@@ -8,22 +8,21 @@ import { NavService } from '../config/nav.service';
 import { NoticeService } from '../shared/mixins/info-snackbar';
 import { OverlayService } from '../shared/mixins/overlay.service';
 import { UserGoogleCredential } from '../shared/models/user-google-credential';
-import { API_SETTINGS } from '../shared/services/api-settings';
-import { ApiRestService } from '../shared/services/api-rest.service';
-import { Clock } from '../shared/services/clock';
-import { DBSqliteProvider } from '../shared/services/db-sqlite-provider';
-import { FirebaseBinding } from '../shared/services/firebase-binding';
+import { API_SETTINGS } from '../shared/services/server/api-settings';
+import { ApiRestService } from '../shared/services/server/api-rest.service';
+import { Clock } from '../shared/services/time/clock';
+import { DBSqliteProvider } from '../shared/services/storage/db-sqlite-provider';
+import { FirebaseBinding } from '../shared/services/firebase/firebase-binding';
 import {
   GoogleAuthTokens,
   GoogleSignIn,
   GoogleSignInAccount,
-} from '../shared/services/google-sign-in';
-import { Notices } from '../shared/services/notices';
-import { Pref } from '../shared/services/pref';
-import { PrefStore } from '../shared/services/pref-store';
-import { SqlPort } from '../shared/services/sql-port';
-import { SqlJsPort } from '../shared/services/sqljs-sql-port';
-import { UPGRADE_MANIFEST_URL } from '../shared/services/upgrade-manifest-url';
+} from '../shared/services/firebase/google-sign-in/google-sign-in';
+import { Pref } from '../shared/services/storage/pref';
+import { PrefStore } from '../shared/services/storage/pref-store';
+import { SqlPort } from '../shared/services/storage/sql-port/sql-port';
+import { SqlJsPort } from '../shared/services/storage/sql-port/sqljs-sql-port';
+import { UPGRADE_MANIFEST_URL } from '../shared/services/account/upgrade-manifest-url';
 import { FakeClock, FakeNotices, testSettings } from './api-test-bed';
 import { TestSandbox } from './test-sandbox';
 
@@ -116,15 +115,6 @@ export class FakeGoogleSignIn implements GoogleSignIn {
   }
 }
 
-/** The notices shown, as [title, message]. */
-export class FakeNoticeService {
-  readonly shown: [title: string, message: string][] = [];
-
-  async show(title: string, message: string): Promise<void> {
-    this.shown.push([title, message]);
-  }
-}
-
 export class FakeNav {
   readonly opened: string[] = [];
 
@@ -135,7 +125,7 @@ export class FakeNav {
 
 export interface FirebaseTestBed {
   readonly dialog: FakeWaitingDialog;
-  readonly notices: FakeNoticeService;
+  readonly notices: FakeNotices;
   readonly google: FakeGoogleSignIn;
   readonly nav: FakeNav;
   readonly port: SqlJsPort;
@@ -161,7 +151,7 @@ export async function setUpFirebaseTestBed(sandbox: TestSandbox): Promise<Fireba
 
   const bed: FirebaseTestBed = {
     dialog: new FakeWaitingDialog(),
-    notices: new FakeNoticeService(),
+    notices: new FakeNotices(),
     google: new FakeGoogleSignIn(),
     nav: new FakeNav(),
     port: new SqlJsPort(),
@@ -171,8 +161,6 @@ export async function setUpFirebaseTestBed(sandbox: TestSandbox): Promise<Fireba
     providers: [
       { provide: OverlayService, useValue: bed.dialog },
       { provide: NoticeService, useValue: bed.notices },
-      // The server client's own notices.
-      { provide: Notices, useValue: new FakeNotices() },
       { provide: GoogleSignIn, useValue: bed.google },
       { provide: NavService, useValue: bed.nav },
       { provide: SqlPort, useValue: bed.port },

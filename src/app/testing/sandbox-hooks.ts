@@ -5,15 +5,15 @@ import { ListDataFilterController } from '../shared/controllers/list-data-filter
 import { DeviceHooks, deviceHooks } from './device-hooks';
 import { DialogHooks, dialogHooks } from './dialog-hooks';
 import { PushHooks, pushHooks } from './push-hooks';
-import { ApiRestService, RequestOptions } from '../shared/services/api-rest.service';
-import { DBSqliteProvider } from '../shared/services/db-sqlite-provider';
-import { LocalStorageServices } from '../shared/services/local-storage-services';
-import { Pref } from '../shared/services/pref';
+import { ApiRestService, RequestOptions } from '../shared/services/server/api-rest.service';
+import { DBSqliteProvider } from '../shared/services/storage/db-sqlite-provider';
+import { LocalStorageServices } from '../shared/services/storage/local-storage-services';
+import { Pref } from '../shared/services/storage/pref';
 import { JsonMap, UserGoogleCredentialFields } from '../shared/models/user-google-credential';
-import { AccountService } from '../shared/services/account.service';
-import { AuthService } from '../shared/services/auth.service';
-import { FireStore } from '../shared/services/fire-store';
-import { GoogleSignIn } from '../shared/services/google-sign-in';
+import { AccountService } from '../shared/services/account/account.service';
+import { AuthService } from '../shared/services/firebase/auth.service';
+import { FireStore } from '../shared/services/firebase/fire-store';
+import { GoogleSignIn } from '../shared/services/firebase/google-sign-in/google-sign-in';
 
 /** What browser tests may drive in a sandbox build; never installed in a production build. */
 export interface SandboxHooks {

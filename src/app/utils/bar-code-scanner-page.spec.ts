@@ -2,13 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakeOverlay, FakeOverlayController, settle } from '../testing/fake-overlays';
 import { AppClipboard } from '../shared/functions/app-clipboard';
 import { BarCodeScannerPage } from './bar-code-scanner-page';
-import { CodeScanner, ScannedCode, ScannedCodeType } from './code-scanner';
-import { SandboxCodeScanner } from './sandbox-code-scanner';
+import { CodeScanner, ScannedCode, ScannedCodeType } from './code-scanner/code-scanner';
+import { SandboxCodeScanner } from './code-scanner/sandbox-code-scanner';
 
 describe('BarCodeScannerPage', () => {
   let scanner: SandboxCodeScanner;
@@ -31,6 +32,7 @@ describe('BarCodeScannerPage', () => {
         { provide: AlertController, useValue: alerts },
         { provide: ToastController, useValue: toasts },
         { provide: LoadingController, useValue: new FakeOverlayController() },
+        { provide: ModalController, useValue: new FakeOverlayController() },
         { provide: AppClipboard, useValue: { write: async (t: string) => copied.push(t) } },
       ],
     });

@@ -14,24 +14,19 @@ import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
 import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
 import { faStop } from '@fortawesome/free-solid-svg-icons/faStop';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { AppClipboard } from '../shared/functions/app-clipboard';
 import { Logger } from '../shared/helpers/logger';
-import { OverlayService } from '../shared/mixins/overlay.service';
-import { CameraLens, CodeScanner, ScannedCode } from './code-scanner';
+import { DialogService } from '../shared/mixins/dialog.service';
+import { NoticeService } from '../shared/mixins/info-snackbar';
+import { CameraLens, CodeScanner, ScannedCode } from './code-scanner/code-scanner';
 
 /** The role the page closes with when it hands back a scanned text. */
 export const SCANNED_ROLE = 'scanned';
-
-const FOUND_BACKGROUND = '#4CAF50';
-const NOT_FOUND_BACKGROUND = '#F44336';
-const BAR_MS = 4000;
 
 const log = new Logger('BarCodeScannerPage');
 
@@ -156,9 +151,8 @@ const log = new Logger('BarCodeScannerPage');
 export class BarCodeScannerPage implements OnInit, OnDestroy {
   private readonly scanner = inject(CodeScanner);
   private readonly container = inject(IonModalToken, { optional: true });
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly overlay = inject(OverlayService);
+  private readonly notices = inject(NoticeService);
+  private readonly dialogs = inject(DialogService);
   private readonly clipboard = inject(AppClipboard);
 
   protected readonly icons = {
@@ -202,14 +196,12 @@ export class BarCodeScannerPage implements OnInit, OnDestroy {
     if (code.type === 'unknown') {
       await this.clipboard.write(code.rawValue).catch((e: unknown) => log.error('copy failed', e));
     }
-    const alert = await this.overlay.open('alert', () =>
-      this.alerts.create({
-        header: code.type === 'unknown' ? 'Formato desconocido' : 'Scan',
-        message: `Barcode Type: ${code.type}\nData: ${code.rawValue}`,
-        cssClass: 'app-alert',
-        buttons: ['Ok'],
-      }),
-    );
+    const alert = await this.dialogs.openAlert({
+      header: code.type === 'unknown' ? 'Formato desconocido' : 'Scan',
+      message: `Barcode Type: ${code.type}\nData: ${code.rawValue}`,
+      cssClass: 'app-alert',
+      buttons: ['Ok'],
+    });
     await alert?.onDidDismiss();
     await this.close(undefined);
   }
@@ -261,17 +253,10 @@ export class BarCodeScannerPage implements OnInit, OnDestroy {
     }
   }
 
-  private async showBar(found: boolean): Promise<void> {
-    const toast = await this.toasts.create({
-      message: found
-        ? 'Código de Qr/barras encontrado!'
-        : 'No se encontró ningún código de Qr/barras!',
-      duration: BAR_MS,
-      position: 'bottom',
-    });
-    toast.style.setProperty('--background', found ? FOUND_BACKGROUND : NOT_FOUND_BACKGROUND);
-    toast.style.setProperty('--color', '#fff');
-    await toast.present();
+  private showBar(found: boolean): Promise<void> {
+    return found
+      ? this.notices.showAs('scannerFound', 'Código de Qr/barras encontrado!')
+      : this.notices.showAs('scannerMissing', 'No se encontró ningún código de Qr/barras!');
   }
 
   private async close(text: string | undefined): Promise<void> {

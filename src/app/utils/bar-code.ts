@@ -1,6 +1,5 @@
-import { ModalController } from '@ionic/angular/modal-controller';
 import { appInjector } from '../app-injector';
-import { OverlayService } from '../shared/mixins/overlay.service';
+import { DialogService } from '../shared/mixins/dialog.service';
 import { BarCodeScannerPage } from './bar-code-scanner-page';
 
 /** The code scanner; class operations only. */
@@ -14,13 +13,9 @@ export class BarCode {
    * page is left, or after the alert about a code of another type.
    */
   static async scanCode(): Promise<string | undefined> {
-    const injector = appInjector();
-    const modals = injector.get(ModalController);
-    const page = await injector
-      .get(OverlayService)
-      .open('page', () =>
-        modals.create({ component: BarCodeScannerPage, cssClass: 'app-scanner' }),
-      );
+    const page = await appInjector()
+      .get(DialogService)
+      .openModal('page', { component: BarCodeScannerPage, cssClass: 'app-scanner' });
     if (!page) return undefined;
     const { data } = await page.onDidDismiss<unknown>();
     return typeof data === 'string' ? data : undefined;

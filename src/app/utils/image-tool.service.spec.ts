@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageFile } from './image-file';
-import { ImageFiles } from './image-files';
+import { ImageFiles } from './image-files/image-files';
 import { CAMERA, CameraAccess, ImageToolService } from './image-tool.service';
 import { JpegEncoder, JpegOptions, scaledSize } from './jpeg-encoder';
 

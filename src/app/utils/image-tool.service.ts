@@ -7,8 +7,9 @@ import {
   MediaTypeSelection,
 } from '@capacitor/camera';
 import { Logger } from '../shared/helpers/logger';
+import { Clock } from '../shared/services/time/clock';
 import { ImageFile } from './image-file';
-import { ImageFiles } from './image-files';
+import { ImageFiles } from './image-files/image-files';
 import { JpegEncoder, JpegOptions } from './jpeg-encoder';
 
 /** The camera plugin's calls the photo tool makes. */
@@ -47,6 +48,7 @@ export class ImageToolService {
   private readonly camera = inject(CAMERA);
   private readonly files = inject(ImageFiles);
   private readonly encoder = inject(JpegEncoder);
+  private readonly clock = inject(Clock);
 
   /** The camera's photo compressed (its original deleted), or the gallery's pick; never throws. */
   async getImage(options: GetImageOptions = {}): Promise<ImageFile | undefined> {
@@ -80,7 +82,7 @@ export class ImageToolService {
    */
   async compressFile(file: ImageFile): Promise<ImageFile | undefined> {
     const folder = file.path.slice(0, file.path.lastIndexOf('/') + 1);
-    const target = `${folder}${Math.floor(Date.now() / 1000)}.jpg`;
+    const target = `${folder}${this.clock.unixSeconds()}.jpg`;
     if (target === file.path) throw new Error(`the copy would replace ${file.path}`);
     const source = await this.files.read(file);
     let compressed: Blob | undefined;

@@ -2,7 +2,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ymd } from '../helpers/local-date';
-import { DatePicker, DatePickRequest } from './date-picker.service';
+import { DatePicker, DatePickRequest } from '../mixins/date-picker.service';
 import { FieldValidator, FormPass } from './form-pass.directive';
 import { InputFormDateTime } from './input-form-date-time';
 
@@ -15,8 +15,8 @@ const required: FieldValidator = (v) => (v ? null : 'requerido');
       <app-input-form-date-time
         label="Fecha"
         [value]="value()"
-        [onChanged]="changed"
-        [onSaved]="saved"
+        (onChanged)="changed($event)"
+        (onSaved)="saved($event)"
         [validate]="validate"
       />
     </form>

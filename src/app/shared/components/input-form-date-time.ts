@@ -1,11 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   computed,
+  DestroyRef,
   inject,
   input,
   linkedSignal,
+  output,
   signal,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
@@ -13,7 +14,8 @@ import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { ToDate } from '../helpers/conversions';
 import { ymd } from '../helpers/local-date';
-import { DatePicker } from './date-picker.service';
+import { DatePicker } from '../mixins/date-picker.service';
+import { Clock } from '../services/time/clock';
 import { FieldValidator, FormField, FormPass } from './form-pass.directive';
 
 /** The picker offers days up to now plus 180 days. */
@@ -121,8 +123,8 @@ const AHEAD_MS = 15_552_000 * 1000;
 export class InputFormDateTime implements FormField {
   readonly label = input.required<string>();
   /** Called with the new day as "yyyy-MM-dd", or with "" when cleared. */
-  readonly onChanged = input.required<(value: string) => void>();
-  readonly onSaved = input<((value: string | null) => void) | null>(null);
+  readonly onChanged = output<string>();
+  readonly onSaved = output<string | null>();
   /** The current day as "yyyy-MM-dd"; empty or null for none. */
   readonly value = input<string | null | undefined>(null);
   readonly width = input<number | null>(null);
@@ -134,6 +136,7 @@ export class InputFormDateTime implements FormField {
   protected readonly text = linkedSignal(() => this.value() ?? '');
 
   private readonly datePicker = inject(DatePicker);
+  private readonly clock = inject(Clock);
   /** Set once the form has validated; from then on the error follows every change. */
   private readonly formValidated = signal(false);
 
@@ -152,7 +155,7 @@ export class InputFormDateTime implements FormField {
 
   async selectDate(): Promise<void> {
     const current = this.text();
-    const now = new Date();
+    const now = this.clock.now();
     const initial = ToDate(current, { isDateTime: true }) ?? now;
     const picked = await this.datePicker.pickDate({
       initial,
@@ -161,12 +164,12 @@ export class InputFormDateTime implements FormField {
     });
     if (picked === null) return;
     const day = ymd(picked);
-    if (day !== current) this.onChanged()(day);
+    if (day !== current) this.onChanged.emit(day);
   }
 
   selectClear(): void {
     this.text.set('');
-    this.onChanged()('');
+    this.onChanged.emit('');
   }
 
   validateField(): boolean {
@@ -176,6 +179,6 @@ export class InputFormDateTime implements FormField {
   }
 
   saveField(): void {
-    this.onSaved()?.(this.text());
+    this.onSaved.emit(this.text());
   }
 }

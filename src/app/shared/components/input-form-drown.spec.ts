@@ -29,8 +29,8 @@ describe('InputFormDrown', () => {
           label="Moneda"
           [items]="items"
           [selected]="selected()"
-          [onChanged]="changed"
-          [onSaved]="saved"
+          (onChanged)="changed($event)"
+          (onSaved)="saved($event)"
         />
       </div>`,
     })

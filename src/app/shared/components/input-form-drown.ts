@@ -5,6 +5,7 @@ import {
   inject,
   input,
   linkedSignal,
+  output,
   ViewEncapsulation,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
@@ -89,8 +90,8 @@ export class InputFormDrown implements FormField {
   readonly items = input.required<readonly ListData[]>();
   /** The caller's pair; only its id is used. */
   readonly selected = input<ListData | null>(null);
-  readonly onChanged = input<((item: ListData | null) => void) | null>(null);
-  readonly onSaved = input<((item: ListData | null) => void) | null>(null);
+  readonly onChanged = output<ListData | null>();
+  readonly onSaved = output<ListData | null>();
   readonly width = input<number | null>(null);
   readonly icon = input<IconDefinition | null>(null);
 
@@ -108,7 +109,7 @@ export class InputFormDrown implements FormField {
   picked(item: ListData | null | undefined): void {
     if (item == null) return;
     this.shown.set(item);
-    this.onChanged()?.(item);
+    this.onChanged.emit(item);
   }
 
   validateField(): boolean {
@@ -116,6 +117,6 @@ export class InputFormDrown implements FormField {
   }
 
   saveField(): void {
-    this.onSaved()?.(this.shown());
+    this.onSaved.emit(this.shown());
   }
 }

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ListData } from '../models/list-data';
 import { FormPass } from './form-pass.directive';
 import { InputFormSearch } from './input-form-search';
-import { SearchScreen } from './search-screen.service';
+import { SearchScreen } from '../mixins/search-screen.service';
 
 const items = [
   new ListData({ id: '20100', description: 'TRANSPORTES LIMA SAC' }),

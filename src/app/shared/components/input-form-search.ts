@@ -15,7 +15,7 @@ import { ListData } from '../models/list-data';
 import { AutoGrowDirective } from '../ui/auto-grow.directive';
 import { FIELD_STYLES } from './field-styles';
 import { FormField, FormPass } from './form-pass.directive';
-import { SearchScreen } from './search-screen.service';
+import { SearchScreen } from '../mixins/search-screen.service';
 
 /**
  * A form field whose value is picked on the search screen; when not `readOnly` it can also

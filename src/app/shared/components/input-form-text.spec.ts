@@ -18,8 +18,8 @@ const required: FieldValidator = (v) => (v ? null : 'requerido');
       [maxLength]="11"
       [validator]="validator"
       [inputFormatters]="formatters"
-      [onChanged]="changed"
-      [onSaved]="saved"
+      (onChanged)="changed($event)"
+      (onSaved)="saved($event)"
     />
     <app-input-form-text label="Otro" [validator]="validator" />
   </div>`,

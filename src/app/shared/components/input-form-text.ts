@@ -1,4 +1,5 @@
 import {
+  afterRenderEffect,
   ChangeDetectionStrategy,
   Component,
   computed,
@@ -6,10 +7,10 @@ import {
   ElementRef,
   inject,
   input,
+  OnInit,
+  output,
   signal,
   viewChild,
-  afterRenderEffect,
-  OnInit,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
@@ -90,10 +91,10 @@ export class InputFormText implements FormField, OnInit {
   readonly icon = input<IconDefinition | null>(null);
   readonly keyboardType = input<KeyboardType>('text');
   readonly textInputAction = input<TextInputAction>('next');
-  readonly onSaved = input<((value: string) => void) | null>(null);
+  readonly onSaved = output<string>();
   readonly validator = input<FieldValidator | null>(null);
   readonly inputFormatters = input<readonly TextInputFormatter[]>([]);
-  readonly onChanged = input<((value: string) => void) | null>(null);
+  readonly onChanged = output<string>();
   readonly focusNode = input<FocusNode | null>(null);
 
   private readonly own = new TextController();
@@ -144,7 +145,7 @@ export class InputFormText implements FormField, OnInit {
     const next = formatFieldInput(area, this.inputFormatters(), previous);
     if (next === previous) return;
     this.model().setText(next);
-    this.onChanged()?.(next);
+    this.onChanged.emit(next);
   }
 
   protected focused(area: HTMLTextAreaElement): void {
@@ -167,6 +168,6 @@ export class InputFormText implements FormField, OnInit {
   }
 
   saveField(): void {
-    this.onSaved()?.(this.text());
+    this.onSaved.emit(this.text());
   }
 }

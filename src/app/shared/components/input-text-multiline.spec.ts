@@ -6,7 +6,7 @@ import { InputTextMultiline } from './input-text-multiline';
 
 @Component({
   imports: [InputTextMultiline],
-  template: `<app-input-text-multiline [controller]="notes" [onChanged]="changed" />`,
+  template: `<app-input-text-multiline [controller]="notes" (onChanged)="changed($event)" />`,
 })
 class Host {
   readonly notes = new TextController();

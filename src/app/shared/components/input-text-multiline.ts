@@ -5,6 +5,7 @@ import {
   ElementRef,
   inject,
   input,
+  output,
   viewChild,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
@@ -104,27 +105,25 @@ export const NOTE_CHARACTERS = allowCharacters(/[A-Za-z0-9\-+*;:.,%#=)|(\s\r\n\f
 export class InputTextMultiline {
   /** Carries the text shown; the caller puts its note into it. */
   readonly controller = input.required<TextController>();
-  readonly onChanged = input.required<(text: string) => void>();
+  /** One debounce timer for the field's lifetime. */
+  readonly delay = new Delay(600);
+  // A note typed just before the page closes still reaches the caller: registered before the
+  // output, so the output still lives when the pending text is flushed.
+  private readonly flushOnClose = inject(DestroyRef).onDestroy(() => this.delay.flush());
+  readonly onChanged = output<string>();
   readonly label = input('OBSERVACIONES');
   /** The caller's note, already in `controller`; kept for the caller's reference only. */
   readonly initialText = input('');
 
-  /** One debounce timer for the field's lifetime. */
-  readonly delay = new Delay(600);
   protected readonly clearIcon = faXmark;
   private readonly area = viewChild.required<ElementRef<HTMLTextAreaElement>>('area');
-
-  constructor() {
-    // A note typed just before the page closes still reaches the caller.
-    inject(DestroyRef).onDestroy(() => this.delay.flush());
-  }
 
   protected typed(area: HTMLTextAreaElement): void {
     const previous = this.controller().text();
     const next = formatFieldInput(area, [NOTE_CHARACTERS], previous);
     if (next === previous) return;
     this.controller().setText(next);
-    this.delay.run(() => this.onChanged()(next));
+    this.delay.run(() => this.onChanged.emit(next));
   }
 
   clear(): void {
@@ -133,6 +132,6 @@ export class InputTextMultiline {
     this.controller().clear();
     // Also when no redraw has happened since the last keystroke.
     this.area().nativeElement.value = '';
-    this.onChanged()('');
+    this.onChanged.emit('');
   }
 }

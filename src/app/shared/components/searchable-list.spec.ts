@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CodeScan } from '../controllers/code-scan';
 import { ListDataFilterController } from '../controllers/list-data-filter.controller';
 import { ApiAnswer } from '../models/api-answer';
-import { ApiRestService } from '../services/api-rest.service';
+import { ApiRestService } from '../services/server/api-rest.service';
 import { TextController } from '../ui/text-controller';
 import { ItemList } from './item-list';
 import { SearchableList, SearchableRow } from './searchable-list';

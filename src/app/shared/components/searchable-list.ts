@@ -73,10 +73,10 @@ export type SearchableView = 'running' | 'failed' | 'rows' | 'empty';
           <app-sliver-header-filter
             [title]="title()"
             [controller]="filterController()"
-            [onFilter]="filter"
+            (onFilter)="filter($event)"
             [buttonLabel]="buttonLabel()"
             [buttonIcon]="qrIcon"
-            [onButton]="scan"
+            (onButton)="scan()"
             [popupItems]="popupItems()"
             [onSelected]="onSelected()"
           />

@@ -10,10 +10,10 @@ import { SliverHeaderFilter } from './sliver-header-filter';
   template: `<app-sliver-header-filter
     title="SERVICIOS ACTIVOS"
     [controller]="text"
-    [onFilter]="filter"
+    (onFilter)="filter($event)"
     [hideFilter]="hideFilter()"
     buttonLabel="ScanQR"
-    [onButton]="scan"
+    (onButton)="scan()"
     [popupItems]="entries"
     [onSelected]="withMenu() ? selected : null"
   />`,

@@ -6,6 +6,7 @@ import {
   ElementRef,
   inject,
   input,
+  output,
   viewChild,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
@@ -49,7 +50,7 @@ import { MenuEntry } from './menu-entry';
       }
       @if (!hideFilter()) {
         <div barBottom class="row">
-          <button type="button" class="scan" data-testid="header-scan" (click)="onButton()?.()">
+          <button type="button" class="scan" data-testid="header-scan" (click)="onButton.emit()">
             <fa-icon [icon]="buttonIcon() ?? qrIcon" />
             <span class="scan-label">{{ buttonLabel() }}</span>
           </button>
@@ -156,13 +157,13 @@ export class SliverHeaderFilter<T = unknown> {
   readonly title = input('');
   /** The filter field's text; the page writes a scanned code into it. */
   readonly controller = input<TextController | null>(null);
-  readonly onFilter = input<((text: string) => void) | null>(null);
+  readonly onFilter = output<string>();
   readonly hint = input('filtrar por');
   /** Hides the whole bottom row: the scan button and the filter field. */
   readonly hideFilter = input(false);
   readonly buttonLabel = input('');
   readonly buttonIcon = input<IconDefinition | null>(null);
-  readonly onButton = input<(() => void) | null>(null);
+  readonly onButton = output<void>();
   readonly popupItems = input<readonly MenuEntry<T>[] | null>(null);
   /** The menu is shown only when this is given. */
   readonly onSelected = input<((value: T) => void) | null>(null);
@@ -183,7 +184,7 @@ export class SliverHeaderFilter<T = unknown> {
 
   typed(text: string): void {
     this.model().setText(text);
-    this.delay.run(() => this.onFilter()?.(text));
+    this.delay.run(() => this.onFilter.emit(text));
   }
 
   clear(): void {
@@ -193,6 +194,6 @@ export class SliverHeaderFilter<T = unknown> {
     // Also when no redraw has happened since the last keystroke.
     const field = this.field()?.nativeElement;
     if (field) field.value = '';
-    this.onFilter()?.('');
+    this.onFilter.emit('');
   }
 }

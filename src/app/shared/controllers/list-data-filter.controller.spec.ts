@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiAnswer } from '../models/api-answer';
 import { StateRequest } from '../models/state-request';
-import { ApiRestService } from '../services/api-rest.service';
+import { ApiRestService } from '../services/server/api-rest.service';
 import { CodeScan } from './code-scan';
 import { ListDataFilterController } from './list-data-filter.controller';
 

@@ -1,28 +1,15 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Logger } from '../helpers/logger';
-import { AppException, printed } from '../helpers/printed-error';
+import { NoticeService } from '../mixins/info-snackbar';
+import { AppException, errorText, printed } from '../helpers/printed-error';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../models/api-answer';
 import { StateRequest } from '../models/state-request';
 import { JsonMap } from '../models/user-google-credential';
-import { ApiRestService } from '../services/api-rest.service';
+import { ApiRestService } from '../services/server/api-rest.service';
 import { CodeScan } from './code-scan';
+import { textOf } from '../helpers/reply-fields';
 
 const log = new Logger('ListDataFilterController');
-
-/** A row value as the filter reads it: numbers in decimal form, a missing value as "null". */
-function cellText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
-/** A reply that is not a list, written out for the failure text. */
-function replyText(reply: ApiAnswer): string {
-  if (reply === undefined || reply === null) return 'null';
-  if (typeof reply === 'string') return reply;
-  return isAnswerMap(reply) ? JSON.stringify(reply) : String(reply);
-}
 
 /**
  * The controller of a searchable server list: it loads the rows of one procedure once and
@@ -33,7 +20,7 @@ function replyText(reply: ApiAnswer): string {
 export class ListDataFilterController {
   private readonly api = inject(ApiRestService);
   private readonly scanner = inject(CodeScan);
-  private readonly toasts = inject(ToastController);
+  private readonly notices = inject(NoticeService);
 
   procedure = '';
   valuePost = '';
@@ -80,8 +67,8 @@ export class ListDataFilterController {
       if (text !== '') {
         const wanted = text.toLowerCase();
         shown = this.rows.filter((row) => {
-          if (!isAnswerMap(row)) throw new TypeError(`a row is not a map: ${cellText(row)}`);
-          const joined = cellText(row[this.key1]) + cellText(row[this.key2]);
+          if (!isAnswerMap(row)) throw new TypeError(`a row is not a map: ${textOf(row)}`);
+          const joined = textOf(row[this.key1]) + textOf(row[this.key2]);
           return joined.toLowerCase().includes(wanted);
         });
       }
@@ -136,12 +123,12 @@ export class ListDataFilterController {
       });
     } catch (e) {
       // The client answers failures as texts; anything it throws is shown the same way.
-      reply = e instanceof Error ? e.message : String(e);
+      reply = errorText(e);
     }
     if (generation !== this.generation) return this.latestCall;
 
     if (!isAnswerList(reply)) {
-      const error = new AppException(`ERROR: ${replyText(reply)}`);
+      const error = new AppException(`ERROR: ${textOf(reply)}`);
       this.loadError.set(printed(error));
       this.loadState.set(StateRequest.ERROR);
       throw error;
@@ -154,13 +141,7 @@ export class ListDataFilterController {
     this.loadState.set(StateRequest.DONE);
   }
 
-  private async showCode(code: string): Promise<void> {
-    const toast = await this.toasts.create({
-      header: 'CODIGO',
-      message: code,
-      duration: 3000,
-      position: 'top',
-    });
-    await toast.present();
+  private showCode(code: string): Promise<void> {
+    return this.notices.showAs('code', code);
   }
 }

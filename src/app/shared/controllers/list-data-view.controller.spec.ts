@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiAnswer } from '../models/api-answer';
 import { UserGoogleCredential } from '../models/user-google-credential';
-import { ApiRestService } from '../services/api-rest.service';
-import { Pref } from '../services/pref';
+import { ApiRestService } from '../services/server/api-rest.service';
+import { Pref } from '../services/storage/pref';
 import { ListDataViewController } from './list-data-view.controller';
 
 function setUp() {

@@ -3,8 +3,9 @@ import { ymd } from '../helpers/local-date';
 import { AppException } from '../helpers/printed-error';
 import { isAnswerList, isAnswerText } from '../models/api-answer';
 import { JsonMap } from '../models/user-google-credential';
-import { ApiRestService } from '../services/api-rest.service';
-import { Pref } from '../services/pref';
+import { ApiRestService } from '../services/server/api-rest.service';
+import { Pref } from '../services/storage/pref';
+import { Clock } from '../services/time/clock';
 
 /**
  * The rows a server procedure gives for a chosen day (the day's attendance, the dining-room
@@ -19,7 +20,7 @@ export class ListDataViewController {
   private readonly api = inject(ApiRestService);
 
   /** The chosen day (now at creation). */
-  readonly fecha = signal(new Date());
+  readonly fecha = signal(inject(Clock).now());
   /** The rows of the last load, in reply order. */
   readonly rows = signal<readonly JsonMap[]>([]);
   /** `fecha` as "yyyy-MM-dd" of its local day; "" until `onInit` has run. */

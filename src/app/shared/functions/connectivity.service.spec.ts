@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../environments/environment';
-import { ApiRestService } from '../services/api-rest.service';
-import { Pref } from '../services/pref';
-import { PrefStore } from '../services/pref-store';
+import { ApiRestService } from '../services/server/api-rest.service';
+import { Pref } from '../services/storage/pref';
+import { PrefStore } from '../services/storage/pref-store';
 import { ConnectionType } from './connection-type';
-import { ConnectivityProbe } from './connectivity-probe';
+import { ConnectivityProbe } from './connectivity-probe/connectivity-probe';
 import { ConnectivityService } from './connectivity.service';
 
 const DNS = `${environment.probePublicHost}:53`;

@@ -1,9 +1,9 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { Logger } from '../helpers/logger';
-import { ApiRestService } from '../services/api-rest.service';
-import { Pref } from '../services/pref';
-import { ConnectivityProbe } from './connectivity-probe';
+import { ApiRestService } from '../services/server/api-rest.service';
+import { Pref } from '../services/storage/pref';
+import { ConnectivityProbe } from './connectivity-probe/connectivity-probe';
 
 export const DNS_PORT = 53;
 export const LAN_HTTP_PORT = 80;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   FakeOverlayController,
@@ -8,7 +9,7 @@ import {
   settle,
   useTestInjector,
 } from '../../testing/fake-overlays';
-import { AppCloser } from './app-closer';
+import { AppCloser } from './app-closer/app-closer';
 import { exitApp } from './exit-app';
 
 class FakeCloser implements AppCloser {
@@ -30,6 +31,7 @@ describe('exitApp', () => {
         { provide: AppCloser, useValue: closer },
         { provide: AlertController, useValue: alerts },
         { provide: LoadingController, useValue: new FakeOverlayController() },
+        { provide: ModalController, useValue: new FakeOverlayController() },
       ],
     });
     useTestInjector();

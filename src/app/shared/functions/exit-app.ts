@@ -1,7 +1,6 @@
-import { AlertController } from '@ionic/angular/alert-controller';
 import { appInjector } from '../../app-injector';
-import { OverlayService } from '../mixins/overlay.service';
-import { AppCloser } from './app-closer';
+import { DialogService } from '../mixins/dialog.service';
+import { AppCloser } from './app-closer/app-closer';
 
 /**
  * Shows "AVISO" with the message, without buttons, then closes the app once the notice is
@@ -11,18 +10,12 @@ import { AppCloser } from './app-closer';
 export async function exitApp(message: string): Promise<void> {
   const injector = appInjector();
   const closer = injector.get(AppCloser);
-  const alerts = injector.get(AlertController);
-  const notice = await injector.get(OverlayService).open(
-    'alert',
-    () =>
-      alerts.create({
-        header: 'AVISO',
-        message,
-        cssClass: 'app-alert',
-        backdropDismiss: closer.canClose,
-      }),
-    closer.canClose ? 'close' : 'refuse',
-  );
+  const notice = await injector
+    .get(DialogService)
+    .openAlert(
+      { header: 'AVISO', message, cssClass: 'app-alert', backdropDismiss: closer.canClose },
+      closer.canClose ? 'close' : 'refuse',
+    );
   if (!closer.canClose) return;
   await notice?.onDidDismiss();
   await closer.close();

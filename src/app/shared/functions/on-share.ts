@@ -1,6 +1,6 @@
 import { appInjector } from '../../app-injector';
 import { Logger } from '../helpers/logger';
-import { FileSharer } from './file-sharer';
+import { FileSharer } from './file-sharer/file-sharer';
 
 const log = new Logger('onShare');
 

@@ -1,3 +1,7 @@
+import { format } from 'date-fns';
+import { es } from 'date-fns/locale/es';
+import { Clock } from '../services/time/clock';
+
 // Days are always local days: a "yyyy-MM-dd" text is never read as UTC and a
 // date is never written with toISOString (which would shift it by the offset).
 
@@ -18,9 +22,14 @@ export function localIso(date: Date): string {
   return `${ymd(date)}T${time}.${pad(date.getMilliseconds(), 3)}`;
 }
 
-/** The current moment as local ISO-8601 text without offset. */
+/** The current moment (from the clock) as local ISO-8601 text without offset. */
 export function localIsoNow(): string {
-  return localIso(new Date());
+  return localIso(Clock.to.now());
+}
+
+/** A date as display text in Spanish, e.g. `dateText(d, "EEEE d 'de' MMMM")` gives "lunes 21 de diciembre". */
+export function dateText(date: Date, pattern: string): string {
+  return format(date, pattern, { locale: es });
 }
 
 /**

@@ -11,19 +11,24 @@ export class AppException extends Error {
 }
 
 /**
- * The text shown for a caught error: "Exception: " + its message. Errors
- * (AppException included) and error-like objects such as HttpErrorResponse give
- * their message; a thrown text is the message itself; anything else its text form.
+ * The message of a caught error: an Error's (AppException included) or an error-like
+ * object's such as HttpErrorResponse; a thrown text is the message itself; anything else
+ * its text form.
  */
-export function printed(e: unknown): string {
-  if (e instanceof Error) return `Exception: ${e.message}`;
-  if (typeof e === 'string') return `Exception: ${e}`;
+export function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  if (typeof e === 'string') return e;
   if (
     typeof e === 'object' &&
     e !== null &&
     typeof (e as { message?: unknown }).message === 'string'
   ) {
-    return `Exception: ${(e as { message: string }).message}`;
+    return (e as { message: string }).message;
   }
-  return `Exception: ${String(e)}`;
+  return String(e);
+}
+
+/** The text shown for a caught error ("as printed"): "Exception: " + its message. */
+export function printed(e: unknown): string {
+  return `Exception: ${errorText(e)}`;
 }

@@ -14,8 +14,3 @@ export function withTimeLimit<T>(limitMs: number, work: () => Promise<T>): Promi
   });
   return Promise.race([work(), limit]).finally(() => clearTimeout(timer));
 }
-
-/** The text of a caught error: its message, or the thrown value as text. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}

@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject, Type } from '@angular/core';
+import type { AlertOptions } from '@ionic/core/components';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import {
@@ -12,10 +13,20 @@ import {
 import { AppClipboard } from '../functions/app-clipboard';
 import { Logger } from '../helpers/logger';
 import { INPUT_BOX_OK, InputDialog, inputBoxLayout } from './input-dialog';
-import { OverlayService } from './overlay.service';
+import { BackBehaviour, OverlayKind, OverlayService } from './overlay.service';
 import { Property } from './property';
 
 const log = new Logger('DialogService');
+
+/** A modal of a caller's own component, opened through `DialogService.openModal`. */
+export interface ModalOpening {
+  readonly component: Type<unknown>;
+  readonly componentProps?: Readonly<Record<string, unknown>>;
+  readonly cssClass?: string | string[];
+  readonly backdropDismiss?: boolean;
+  /** CSS properties set on the modal element (`--width`, `--height`, `align-items`, ...). */
+  readonly style?: Readonly<Record<string, string>>;
+}
 
 /**
  * The dialogs every screen asks through: the information dialog, the confirmation sheets and
@@ -47,6 +58,27 @@ export class DialogService {
         ],
       }),
     );
+  }
+
+  /**
+   * Opens a caller's component as a modal of `kind` on the overlay stack; answers the shown
+   * modal (await its `onDidDismiss()`), or nothing when it was closed before it showed.
+   */
+  openModal(kind: OverlayKind, opening: ModalOpening): Promise<HTMLIonModalElement | undefined> {
+    const { style, ...options } = opening;
+    return this.overlay.open(kind, async () => {
+      const modal = await this.modals.create({ ...options });
+      for (const [name, value] of Object.entries(style ?? {})) modal.style.setProperty(name, value);
+      return modal;
+    });
+  }
+
+  /** Opens an alert on the overlay stack; answers it once shown, nothing when closed before. */
+  openAlert(
+    options: AlertOptions,
+    back: BackBehaviour = 'close',
+  ): Promise<HTMLIonAlertElement | undefined> {
+    return this.overlay.open('alert', () => this.alerts.create(options), back);
   }
 
   /** True for "Aceptar", false for "Cancelar", nothing when the sheet closed another way. */

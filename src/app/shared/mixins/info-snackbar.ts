@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
+import type { ToastOptions } from '@ionic/core/components';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { appInjector } from '../../app-injector';
 import { ensureOverlayStyles } from './overlay-styles';
@@ -22,7 +23,57 @@ export function noticeLook(title: string): NoticeLook {
     : { title, background: NOTICE_INFO_BACKGROUND };
 }
 
-/** Shows notices: a bar at the top with a title and a message, which can be swiped away. */
+/**
+ * The notices of their own look: the sign-in lock (on the theme's error colour), a scanned
+ * code ("CODIGO"), and the scanner page's bar after a picture (found or not).
+ */
+export type NoticeLookName = 'lock' | 'code' | 'scannerFound' | 'scannerMissing';
+
+interface NamedLook {
+  readonly options: ToastOptions;
+  readonly background?: string;
+  readonly color?: string;
+  /** The notices' own stylesheet (title and swipe) is needed. */
+  readonly styled: boolean;
+}
+
+const SCANNER_BAR_MS = 4000;
+
+const NAMED_LOOKS: Readonly<Record<NoticeLookName, NamedLook>> = {
+  lock: {
+    options: {
+      header: 'AVISO',
+      duration: NOTICE_MS,
+      position: 'top',
+      swipeGesture: 'vertical',
+      cssClass: 'app-notice',
+    },
+    background: 'var(--ion-color-danger)',
+    color: 'var(--ion-background-color)',
+    styled: true,
+  },
+  code: {
+    options: { header: 'CODIGO', duration: NOTICE_MS, position: 'top' },
+    styled: false,
+  },
+  scannerFound: {
+    options: { duration: SCANNER_BAR_MS, position: 'bottom' },
+    background: '#4CAF50',
+    color: '#fff',
+    styled: false,
+  },
+  scannerMissing: {
+    options: { duration: SCANNER_BAR_MS, position: 'bottom' },
+    background: '#F44336',
+    color: '#fff',
+    styled: false,
+  },
+};
+
+/**
+ * Shows notices: a bar at the top with a title and a message, which can be swiped away, or
+ * one of the named looks. The only code that opens Ionic toasts.
+ */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
   private readonly toasts = inject(ToastController);
@@ -42,6 +93,29 @@ export class NoticeService {
     });
     toast.style.setProperty('--background', look.background);
     await toast.present();
+  }
+
+  /** A notice of a named look; completes once it is up. */
+  async showAs(look: NoticeLookName, message: string): Promise<void> {
+    const named = NAMED_LOOKS[look];
+    if (named.styled) ensureOverlayStyles(this.document);
+    const toast = await this.toasts.create({ ...named.options, message });
+    if (named.background) toast.style.setProperty('--background', named.background);
+    if (named.color) toast.style.setProperty('--color', named.color);
+    await toast.present();
+  }
+
+  /** Resolves once no notice is on screen (those shown meanwhile included). */
+  async whenNoneShown(): Promise<void> {
+    let last: HTMLIonToastElement | undefined;
+    for (
+      let top = await this.toasts.getTop();
+      top && top !== last;
+      top = await this.toasts.getTop()
+    ) {
+      last = top;
+      await top.onDidDismiss();
+    }
   }
 }
 

@@ -1,4 +1,7 @@
+import { fieldInteger, fieldOptionalInteger, fieldText } from '../helpers/reply-fields';
 import type { JsonMap } from './user-google-credential';
+
+const MODEL = 'ReceivedNotificationModel';
 
 export interface ReceivedNotificationFields {
   /** Time of receipt in whole seconds since 1970 (UTC); also the entry's row id. */
@@ -12,28 +15,6 @@ export interface ReceivedNotificationFields {
   /** 0 unread, 1 read. */
   status?: number;
   background?: number;
-}
-
-/** The text form of a stored value; an absent value reads as "null". */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'object'
-      ? JSON.stringify(value)
-      : String(value);
-}
-
-/** The integer written as text; anything else is a corrupt row. */
-function integerOf(key: string, value: unknown): number {
-  const text = textOf(value).trim();
-  if (!/^[+-]?\d+$/.test(text))
-    throw new TypeError(`ReceivedNotificationModel: "${key}" is not an integer`);
-  return Number(text);
-}
-
-function optionalIntegerOf(key: string, value: unknown): number | undefined {
-  return value === undefined || value === null ? undefined : integerOf(key, value);
 }
 
 /** One entry of the notification inbox. */
@@ -62,15 +43,15 @@ export class ReceivedNotificationModel implements ReceivedNotificationFields {
 
   static fromJson(map: JsonMap): ReceivedNotificationModel {
     return new ReceivedNotificationModel({
-      id: integerOf('id', map['id']),
-      title: textOf(map['title']),
-      message: textOf(map['body']),
-      url: textOf(map['url']),
-      priority: textOf(map['priority']),
-      action: textOf(map['action']),
-      type: textOf(map['type']),
-      status: optionalIntegerOf('status', map['status']),
-      background: optionalIntegerOf('background', map['background']),
+      id: fieldInteger(map, 'id', MODEL),
+      title: fieldText(map, 'title'),
+      message: fieldText(map, 'body'),
+      url: fieldText(map, 'url'),
+      priority: fieldText(map, 'priority'),
+      action: fieldText(map, 'action'),
+      type: fieldText(map, 'type'),
+      status: fieldOptionalInteger(map, 'status', MODEL),
+      background: fieldOptionalInteger(map, 'background', MODEL),
     });
   }
 

@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../../config/nav.service';
 import { DialogService } from '../../../shared/mixins/dialog.service';
 import { OverlayService } from '../../../shared/mixins/overlay.service';
-import { AccountService } from '../../../shared/services/account.service';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { AuthService } from '../../../shared/services/auth.service';
-import { FirebaseMessagingService } from '../../../shared/services/firebase-messaging.service';
-import { Pref } from '../../../shared/services/pref';
-import { PrefStore } from '../../../shared/services/pref-store';
+import { AccountService } from '../../../shared/services/account/account.service';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { AuthService } from '../../../shared/services/firebase/auth.service';
+import { FirebaseMessagingService } from '../../../shared/services/push/firebase-messaging.service';
+import { Pref } from '../../../shared/services/storage/pref';
+import { PrefStore } from '../../../shared/services/storage/pref-store';
 import { useTestInjector } from '../../../testing/fake-overlays';
 import { HeaderHomeIcons, SIGN_OUT_QUESTION } from './header-home-icons';
 
@@ -56,7 +56,10 @@ describe('HeaderHomeIcons', () => {
         { provide: ModalController, useValue: {} },
         {
           provide: DialogService,
-          useValue: { showBottomSheet: vi.fn(async () => answer) },
+          useValue: {
+            showBottomSheet: vi.fn(async () => answer),
+            openModal: () => overlay.open(),
+          },
         },
       ],
     });

@@ -3,17 +3,16 @@ import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faEllipsisVertical } from '@fortawesome/free-solid-svg-icons/faEllipsisVertical';
 import { faUserPen } from '@fortawesome/free-solid-svg-icons/faUserPen';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { idCardOutline, notifications } from 'ionicons/icons';
 import { NavService } from '../../../config/nav.service';
 import { Dialogs } from '../../../shared/mixins/dialogs';
-import { OverlayService } from '../../../shared/mixins/overlay.service';
-import { AccountService } from '../../../shared/services/account.service';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { AuthService } from '../../../shared/services/auth.service';
-import { FirebaseMessagingService } from '../../../shared/services/firebase-messaging.service';
-import { FireStore } from '../../../shared/services/fire-store';
-import { Pref } from '../../../shared/services/pref';
+import { DialogService } from '../../../shared/mixins/dialog.service';
+import { AccountService } from '../../../shared/services/account/account.service';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { AuthService } from '../../../shared/services/firebase/auth.service';
+import { FirebaseMessagingService } from '../../../shared/services/push/firebase-messaging.service';
+import { FireStore } from '../../../shared/services/firebase/fire-store';
+import { Pref } from '../../../shared/services/storage/pref';
 import { HOME_ACTIONS_SHEET_HEIGHT, HomeAction, HomeActionsSheet } from './home-actions-sheet';
 import { SERVER_CHOSEN, ServerChoiceDialog, serverDialogHeight } from './server-choice-dialog';
 import { serverTiles } from './server-tiles';
@@ -165,8 +164,7 @@ export class HeaderHomeIcons {
   protected readonly push = inject(FirebaseMessagingService);
   private readonly api = inject(ApiRestService);
   private readonly nav = inject(NavService);
-  private readonly overlay = inject(OverlayService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   /** Read once, when the page is built. */
   protected readonly infoVer = this.account.infoVer;
@@ -186,14 +184,11 @@ export class HeaderHomeIcons {
   /** The actions sheet; the action it closes with runs once it is gone. */
   async _iconActionList(): Promise<void> {
     const user = Pref.usuario;
-    const sheet = await this.overlay.open('sheet', async () => {
-      const modal = await this.modals.create({
-        component: HomeActionsSheet,
-        componentProps: { email: user.email, photoURL: user.photoURL },
-        cssClass: 'app-home-actions',
-      });
-      bottomSheetLook(modal, HOME_ACTIONS_SHEET_HEIGHT);
-      return modal;
+    const sheet = await this.dialogs.openModal('sheet', {
+      component: HomeActionsSheet,
+      componentProps: { email: user.email, photoURL: user.photoURL },
+      cssClass: 'app-home-actions',
+      style: bottomSheetLook(HOME_ACTIONS_SHEET_HEIGHT),
     });
     if (!sheet) return;
     const { data } = await sheet.onDidDismiss<HomeAction>();
@@ -220,14 +215,11 @@ export class HeaderHomeIcons {
   /** "Seleccione una Conexión"; the chosen server becomes the base of every later call. */
   async _onChangeServer(): Promise<void> {
     const tiles = serverTiles(Pref.usuario.email);
-    const dialog = await this.overlay.open('modal', async () => {
-      const modal = await this.modals.create({
-        component: ServerChoiceDialog,
-        componentProps: { tiles, current: Pref.apiURL },
-        cssClass: 'app-server-choice',
-      });
-      dialogLook(modal, serverDialogHeight(tiles.length));
-      return modal;
+    const dialog = await this.dialogs.openModal('modal', {
+      component: ServerChoiceDialog,
+      componentProps: { tiles, current: Pref.apiURL },
+      cssClass: 'app-server-choice',
+      style: dialogLook(serverDialogHeight(tiles.length)),
     });
     if (!dialog) return;
     const { data, role } = await dialog.onDidDismiss<string>();
@@ -253,16 +245,20 @@ export class HeaderHomeIcons {
 }
 
 /** A sheet along the bottom edge, `height` high; a tap outside it closes it. */
-function bottomSheetLook(modal: HTMLElement, height: number): void {
-  modal.style.setProperty('--width', '100%');
-  modal.style.setProperty('--height', `${height}px`);
-  modal.style.setProperty('--border-radius', '12px 12px 0 0');
-  modal.style.alignItems = 'flex-end';
+function bottomSheetLook(height: number): Record<string, string> {
+  return {
+    '--width': '100%',
+    '--height': `${height}px`,
+    '--border-radius': '12px 12px 0 0',
+    'align-items': 'flex-end',
+  };
 }
 
 /** A small dialog in the middle of the screen. */
-function dialogLook(modal: HTMLElement, height: number): void {
-  modal.style.setProperty('--width', 'min(320px, calc(100vw - 48px))');
-  modal.style.setProperty('--height', `${height}px`);
-  modal.style.setProperty('--border-radius', '4px');
+function dialogLook(height: number): Record<string, string> {
+  return {
+    '--width': 'min(320px, calc(100vw - 48px))',
+    '--height': `${height}px`,
+    '--border-radius': '4px',
+  };
 }

@@ -1,4 +1,5 @@
 import { JsonMap, UserGoogleCredential } from '../../../shared/models/user-google-credential';
+import { fieldText } from '../../../shared/helpers/reply-fields';
 
 /** One button of the home grid: what it shows and the route (with its argument) it opens. */
 export interface HomeButton {
@@ -21,11 +22,6 @@ export const DINING_REGISTRATION_BUTTON: HomeButton = {
   route: '/registrocomensales',
 };
 
-function text(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
 /**
  * The home grid: the weekly menu alone while no module is loaded; otherwise the weekly menu,
  * the dining-room registration for a responsable who does not administer the dining room,
@@ -45,9 +41,9 @@ export function homeButtons(
     const menu = module['menu'];
     if (!Array.isArray(menu) || menu.length === 0) continue;
     buttons.push({
-      label: text(module['modulo']),
-      image: `assets/icon/${text(module['icon'])}`,
-      route: text(module['url']),
+      label: fieldText(module, 'modulo', ''),
+      image: `assets/icon/${fieldText(module, 'icon', '')}`,
+      route: fieldText(module, 'url', ''),
       args: JSON.stringify(menu),
     });
   }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, untracked } from '@angular/core';
 import { NavService } from '../../../config/nav.service';
-import { AccountService } from '../../../shared/services/account.service';
-import { Pref } from '../../../shared/services/pref';
+import { AccountService } from '../../../shared/services/account/account.service';
+import { Pref } from '../../../shared/services/storage/pref';
 import { HomeButton, homeButtons } from './home-buttons';
 import { MenuButton } from './menu-button';
 
@@ -21,7 +21,7 @@ interface ShownButton {
         [size]="125"
         [label]="shown.button.label"
         [image]="shown.button.image"
-        [onTap]="shown.tap"
+        (onTap)="shown.tap()"
       />
     }
   `,

@@ -5,7 +5,7 @@ import { MenuButton, MENU_BUTTON_IMAGE, MISSING_IMAGE } from './menu-button';
 
 @Component({
   imports: [MenuButton],
-  template: `<app-menu-button label="LOGISTICA" [image]="image()" [onTap]="tap" />`,
+  template: `<app-menu-button label="LOGISTICA" [image]="image()" (onTap)="tap()" />`,
 })
 class Host {
   readonly image = signal('assets/icon/almacen.png');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { argbToCss } from '../../../shared/helpers/argb-to-css';
 
 /** The image of a button given no path. */
@@ -25,7 +25,7 @@ export const GRADIENTS: readonly (readonly [number, number, number])[] = [
       data-testid="menu-button"
       [style.width.px]="size()"
       [style.height.px]="size()"
-      (click)="onTap()()"
+      (click)="onTap.emit()"
     >
       <span class="outer">
         <span class="box" [style.background]="background">
@@ -106,7 +106,7 @@ export class MenuButton {
   /** Width and height of the tap target. */
   readonly size = input(125);
   readonly label = input.required<string>();
-  readonly onTap = input.required<() => void>();
+  readonly onTap = output<void>();
   /** The image's asset path; empty for the dining-room logo. */
   readonly image = input('');
 

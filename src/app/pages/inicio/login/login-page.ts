@@ -72,14 +72,14 @@ const ORANGE = [0xffe65100, 0xffffa726, 0xffe65100].map(argbToCss);
                   hintText="Introducir la dirección de correo electrónico"
                   keyboardType="emailAddress"
                   textInputAction="next"
-                  [onChanged]="onEmail"
+                  (onChanged)="onEmail($event)"
                 />
                 <app-qv-input-text
                   hintText="Introducir la contraseña"
                   keyboardType="visiblePassword"
                   textInputAction="done"
                   [obscureText]="controller.passwordHidden()"
-                  [onChanged]="onPassword"
+                  (onChanged)="onPassword($event)"
                 >
                   <button
                     icon

@@ -4,11 +4,14 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { doc, setDoc } from 'firebase/firestore/lite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { Clock } from '../../../shared/services/clock';
-import { FireStore } from '../../../shared/services/fire-store';
-import { FirebaseBinding } from '../../../shared/services/firebase-binding';
-import { GoogleSignIn, GoogleSignInAccount } from '../../../shared/services/google-sign-in';
-import { Pref } from '../../../shared/services/pref';
+import { Clock } from '../../../shared/services/time/clock';
+import { FireStore } from '../../../shared/services/firebase/fire-store';
+import { FirebaseBinding } from '../../../shared/services/firebase/firebase-binding';
+import {
+  GoogleSignIn,
+  GoogleSignInAccount,
+} from '../../../shared/services/firebase/google-sign-in/google-sign-in';
+import { Pref } from '../../../shared/services/storage/pref';
 import {
   ACCOUNTS,
   FirebaseTestBed,
@@ -18,6 +21,7 @@ import {
   startFirebaseSandbox,
 } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
+import { NoticeService } from '../../../shared/mixins/info-snackbar';
 import { adoptSignedInAccount } from './adopt-signed-in-account';
 import {
   attemptsText,
@@ -76,6 +80,7 @@ function controller(providers: StaticProvider[] = []): {
   const injector = Injector.create({
     providers: [
       { provide: LoginController },
+      { provide: NoticeService },
       { provide: ToastController, useValue: toasts },
       ...providers,
     ],

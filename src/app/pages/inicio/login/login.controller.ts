@@ -1,20 +1,17 @@
-import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, signal } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { User } from 'firebase/auth';
 import { NavService } from '../../../config/nav.service';
 import { Logger } from '../../../shared/helpers/logger';
-import { printed } from '../../../shared/helpers/printed-error';
-import { errorText, withTimeLimit } from '../../../shared/helpers/time-limit';
-import { NOTICE_MS, infoSnackbar } from '../../../shared/mixins/info-snackbar';
+import { errorText, printed } from '../../../shared/helpers/printed-error';
+import { withTimeLimit } from '../../../shared/helpers/time-limit';
+import { infoSnackbar, NoticeService } from '../../../shared/mixins/info-snackbar';
 import { OverlayService } from '../../../shared/mixins/overlay.service';
-import { ensureOverlayStyles } from '../../../shared/mixins/overlay-styles';
-import { AccountService } from '../../../shared/services/account.service';
-import { AuthService } from '../../../shared/services/auth.service';
-import { Clock } from '../../../shared/services/clock';
-import { FireStore } from '../../../shared/services/fire-store';
-import { GoogleSignIn } from '../../../shared/services/google-sign-in';
-import { Pref } from '../../../shared/services/pref';
+import { AccountService } from '../../../shared/services/account/account.service';
+import { AuthService } from '../../../shared/services/firebase/auth.service';
+import { Clock } from '../../../shared/services/time/clock';
+import { FireStore } from '../../../shared/services/firebase/fire-store';
+import { GoogleSignIn } from '../../../shared/services/firebase/google-sign-in/google-sign-in';
+import { Pref } from '../../../shared/services/storage/pref';
 import { adoptSignedInAccount } from './adopt-signed-in-account';
 import { SIGN_IN_ATTEMPTS, SignInLock } from './sign-in-lock';
 
@@ -38,8 +35,7 @@ export class LoginController {
   private readonly account = inject(AccountService);
   private readonly google = inject(GoogleSignIn);
   private readonly overlay = inject(OverlayService);
-  private readonly toasts = inject(ToastController);
-  private readonly document = inject(DOCUMENT);
+  private readonly noticeService = inject(NoticeService);
   private readonly lock = new SignInLock(inject(Clock));
   /** The sign-in's notices, one after another (notices on screen would cover each other). */
   private notices: Promise<void> = Promise.resolve();
@@ -158,40 +154,17 @@ export class LoginController {
   }
 
   /** The lock notice, on the theme's error colour rather than the notices' red. */
-  private async showLocked(count: number): Promise<void> {
-    ensureOverlayStyles(this.document);
-    const toast = await this.toasts.create({
-      header: 'AVISO',
-      message: lockedText(count),
-      duration: NOTICE_MS,
-      position: 'top',
-      swipeGesture: 'vertical',
-      cssClass: 'app-notice',
-    });
-    toast.style.setProperty('--background', 'var(--ion-color-danger)');
-    toast.style.setProperty('--color', 'var(--ion-background-color)');
-    await toast.present();
+  private showLocked(count: number): Promise<void> {
+    return this.noticeService.showAs('lock', lockedText(count));
   }
 
   /** Shows a notice once those on screen are gone; resolves when it is up. */
   private notify(show: () => Promise<void>): Promise<void> {
     const shown = this.notices.then(async () => {
-      await this.noticesGone();
+      await this.noticeService.whenNoneShown();
       await show();
     });
     this.notices = shown.catch((e: unknown) => log.error(`a notice did not show: ${errorText(e)}`));
     return this.notices;
-  }
-
-  private async noticesGone(): Promise<void> {
-    let last: HTMLIonToastElement | undefined;
-    for (
-      let top = await this.toasts.getTop();
-      top && top !== last;
-      top = await this.toasts.getTop()
-    ) {
-      last = top;
-      await top.onDidDismiss();
-    }
   }
 }

@@ -5,6 +5,7 @@ import {
   ElementRef,
   inject,
   input,
+  output,
 } from '@angular/core';
 
 /** The keyboards the login card asks for. */
@@ -78,7 +79,7 @@ export type QVInputAction = 'next' | 'done';
   `,
 })
 export class QVInputText {
-  readonly onChanged = input<(text: string) => void>(() => undefined);
+  readonly onChanged = output<string>();
   readonly hintText = input('');
   readonly obscureText = input(false);
   readonly keyboardType = input<QVKeyboardType>('text');
@@ -103,7 +104,7 @@ export class QVInputText {
   );
 
   protected changed(event: Event): void {
-    this.onChanged()((event.target as HTMLInputElement).value);
+    this.onChanged.emit((event.target as HTMLInputElement).value);
   }
 
   /** "next" moves to the following field of the page; "done" closes the keyboard. */

@@ -1,5 +1,5 @@
-import { Clock } from '../../../shared/services/clock';
-import { Pref } from '../../../shared/services/pref';
+import { Clock } from '../../../shared/services/time/clock';
+import { Pref } from '../../../shared/services/storage/pref';
 
 /** Failed e-mail sign-ins allowed before the lock. */
 export const SIGN_IN_ATTEMPTS = 3;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoticeService } from '../../../shared/mixins/info-snackbar';
 import { ReceivedNotificationModel } from '../../../shared/models/received-notification-model';
-import { FirebaseMessagingService } from '../../../shared/services/firebase-messaging.service';
+import { FirebaseMessagingService } from '../../../shared/services/push/firebase-messaging.service';
 import { useTestInjector } from '../../../testing/fake-overlays';
 import { NotificationPage } from './notification-page';
 

@@ -13,8 +13,8 @@ import { AppClipboard } from '../../../shared/functions/app-clipboard';
 import { Logger } from '../../../shared/helpers/logger';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { ReceivedNotificationModel } from '../../../shared/models/received-notification-model';
-import { FirebaseMessagingService } from '../../../shared/services/firebase-messaging.service';
-import { Pref } from '../../../shared/services/pref';
+import { FirebaseMessagingService } from '../../../shared/services/push/firebase-messaging.service';
+import { Pref } from '../../../shared/services/storage/pref';
 
 const log = new Logger('NotificationPage');
 

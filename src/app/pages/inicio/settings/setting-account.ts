@@ -20,8 +20,8 @@ import { validateMobile } from '../../../shared/helpers/validate-mobile';
 import { Dialogs } from '../../../shared/mixins/dialogs';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { onDialogBottomSheet } from '../../../shared/mixins/on-dialog-bottom-sheet';
-import { AuthService } from '../../../shared/services/auth.service';
-import { Pref } from '../../../shared/services/pref';
+import { AuthService } from '../../../shared/services/firebase/auth.service';
+import { Pref } from '../../../shared/services/storage/pref';
 import { printed } from '../../../shared/helpers/printed-error';
 import { ClipBox } from '../../../shared/ui/clip-box';
 import { BlueTopClipper, GreyTopClipper, WhiteTopClipper } from '../../../shared/ui/clippers';
@@ -267,10 +267,6 @@ export class SettingAccount {
       administrator: environment.adminEmails.includes(email),
     });
   });
-
-  constructor() {
-    this.nav.entry();
-  }
 
   /** The page is shown again: its flags follow the current user. */
   ionViewWillEnter(): void {

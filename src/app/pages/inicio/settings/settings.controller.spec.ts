@@ -2,8 +2,8 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Property } from '../../../shared/mixins/property';
-import { AccountService } from '../../../shared/services/account.service';
-import { Pref } from '../../../shared/services/pref';
+import { AccountService } from '../../../shared/services/account/account.service';
+import { Pref } from '../../../shared/services/storage/pref';
 import {
   ACCOUNTS,
   FirebaseTestBed,

@@ -7,19 +7,20 @@ import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { Property } from '../../../shared/mixins/property';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
 import { JsonMap } from '../../../shared/models/user-google-credential';
-import { AccountService } from '../../../shared/services/account.service';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
-import { FireStore } from '../../../shared/services/fire-store';
-import { Pref } from '../../../shared/services/pref';
+import { AccountService } from '../../../shared/services/account/account.service';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { FireStore } from '../../../shared/services/firebase/fire-store';
+import { Pref } from '../../../shared/services/storage/pref';
 import { MessageDialog } from './message-dialog';
 import {
   employeeValues,
   foodUserValues,
   loginTestValues,
   passwordMailValues,
-  Separators,
-  separatorRefusal,
 } from './value-strings';
+import { Separators, separatorRefusal } from '../../../shared/helpers/value-string';
+import { textOf } from '../../../shared/helpers/reply-fields';
+import { readEmployeeRow } from './employee-row';
 
 /** Set while an issued password could not be saved with the profile; never the password. */
 export const PWD_KEY = 'PWD';
@@ -40,19 +41,10 @@ function firstRow(answer: ApiAnswer): JsonMap | undefined {
   return isAnswerMap(row) ? row : {};
 }
 
-/** A reply shown as text. */
-function answerText(answer: ApiAnswer): string {
-  if (answer === undefined) return 'null';
-  return typeof answer === 'string' ? answer : JSON.stringify(answer);
-}
-
 /** A refused registration: the server's text, or invalid credentials when it gave none. */
 function refusalText(answer: ApiAnswer): string {
-  return answer === undefined || isAnswerList(answer) ? INVALID_CREDENTIALS : answerText(answer);
+  return answer === undefined || isAnswerList(answer) ? INVALID_CREDENTIALS : textOf(answer);
 }
-
-const text = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /**
  * The account settings: the employee and dining-room registrations, the password mails and
@@ -107,13 +99,7 @@ export class SettingsController {
         return;
       }
       // The issued password ("Pwd") is mailed by the server; it is not kept on the device.
-      Pref.usuario = Pref.usuario.copyWith({
-        dni,
-        employee: text(row['Nombre']),
-        rpc: text(row['Celular']),
-        rolID: ToInteger(row['Rol'], { isNull: 0 }),
-        enterpriseID: ToInteger(row['Empresa'], { isNull: 0 }),
-      });
+      Pref.usuario = Pref.usuario.copyWith({ dni, ...readEmployeeRow(row) });
       const saved = await FireStore.saveCredentials(Pref.usuario);
       if (saved === undefined) {
         await infoSnackbar('*ERROR AL GUARDAR', NOT_SAVED);
@@ -145,7 +131,7 @@ export class SettingsController {
       await infoSnackbar(dni, 'Verificado pwd:');
       this.rebuild();
     } else {
-      await infoSnackbar('*', isAnswerList(answer) ? INVALID_CREDENTIALS : answerText(answer));
+      await infoSnackbar('*', isAnswerList(answer) ? INVALID_CREDENTIALS : textOf(answer));
     }
   }
 
@@ -208,7 +194,7 @@ export class SettingsController {
       path: '/recovery',
     });
     if (answer === true) await infoSnackbar(dni, 'Se ha completado el proceso');
-    else await infoSnackbar('*', answerText(answer));
+    else await infoSnackbar('*', textOf(answer));
   }
 
   /** Mails the signed-in user's password. */
@@ -229,7 +215,7 @@ export class SettingsController {
         `Correo enviado verificar tu bandeja de entrada del correo o carpeta spam:${email}`,
       );
     } else {
-      await infoSnackbar('*', answerText(answer));
+      await infoSnackbar('*', textOf(answer));
     }
   }
 

@@ -4,7 +4,6 @@ import {
   foodUserValues,
   loginTestValues,
   passwordMailValues,
-  separatorRefusal,
 } from './value-strings';
 
 const ABC = '900150983cd24fb0d6963f7d28e17f72';
@@ -51,17 +50,5 @@ describe('value strings', () => {
 
   it('hashes the UTF-8 bytes of a non-ASCII password', () => {
     expect(foodUserValues('x', 'contraseña').split('|')[4]).toBe(CONTRASENA);
-  });
-});
-
-describe('separatorRefusal', () => {
-  it.each([
-    ['73841296', '|:', null],
-    ['7384|1296', '|:', 'El texto no puede contener el carácter "|".'],
-    ['7384:1296', '|:', 'El texto no puede contener los caracteres "|" ni ":".'],
-    ['rflores:1', '|', null],
-    ['rflores|1', '|', 'El texto no puede contener el carácter "|".'],
-  ] as const)('%s with separators %s', (value, separators, reason) => {
-    expect(separatorRefusal(value, separators)).toBe(reason);
   });
 });

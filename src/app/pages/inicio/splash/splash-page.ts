@@ -11,7 +11,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Logger } from '../../../shared/helpers/logger';
-import { errorText } from '../../../shared/helpers/time-limit';
+import { errorText } from '../../../shared/helpers/printed-error';
 import { ClipBox } from '../../../shared/ui/clip-box';
 import {
   CustomShapeClippera,

@@ -3,10 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { doc, setDoc } from 'firebase/firestore/lite';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { AccountService } from '../../../shared/services/account.service';
-import { FireStore } from '../../../shared/services/fire-store';
-import { FirebaseBinding } from '../../../shared/services/firebase-binding';
-import { Pref } from '../../../shared/services/pref';
+import { AccountService } from '../../../shared/services/account/account.service';
+import { FireStore } from '../../../shared/services/firebase/fire-store';
+import { FirebaseBinding } from '../../../shared/services/firebase/firebase-binding';
+import { Pref } from '../../../shared/services/storage/pref';
 import {
   ACCOUNTS,
   FirebaseTestBed,

@@ -3,12 +3,12 @@ import { NavService } from '../../../config/nav.service';
 import { exitApp } from '../../../shared/functions/exit-app';
 import { isInternet } from '../../../shared/functions/is-internet';
 import { Logger } from '../../../shared/helpers/logger';
-import { errorText } from '../../../shared/helpers/time-limit';
+import { errorText } from '../../../shared/helpers/printed-error';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { AccountService } from '../../../shared/services/account.service';
-import { AuthService } from '../../../shared/services/auth.service';
-import { FireStore } from '../../../shared/services/fire-store';
-import { Pref } from '../../../shared/services/pref';
+import { AccountService } from '../../../shared/services/account/account.service';
+import { AuthService } from '../../../shared/services/firebase/auth.service';
+import { FireStore } from '../../../shared/services/firebase/fire-store';
+import { Pref } from '../../../shared/services/storage/pref';
 
 export const NO_NETWORK_TEXT =
   '❌ Asegúrese de tener conexión a internet activa.\nla aplicación se cerrara';

@@ -5,11 +5,10 @@ import { faList } from '@fortawesome/free-solid-svg-icons/faList';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { NavService } from '../../../config/nav.service';
 import { HeaderSilverList } from '../../../shared/components/header-silver-list';
 import { MenuEntry } from '../../../shared/components/menu-entry';
 import { Dialogs } from '../../../shared/mixins/dialogs';
-import { Pref } from '../../../shared/services/pref';
+import { Pref } from '../../../shared/services/storage/pref';
 import { AdminToolsController } from './admin-tools.controller';
 import { isAdministrator } from './is-administrator';
 
@@ -83,10 +82,6 @@ export class AdminToolsPage {
   protected readonly menu: readonly MenuEntry<number>[] = [this._buildPopupMenuItem()];
   /** The menu's one entry does nothing. */
   protected readonly onMenu = (): void => undefined;
-
-  constructor() {
-    inject(NavService).entry();
-  }
 
   _buildPopupMenuItem(): MenuEntry<number> {
     return { value: 1, label: 'Menu', icon: faList };

@@ -6,7 +6,7 @@ import {
   startFirebaseSandbox,
 } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
-import { Pref } from '../../../shared/services/pref';
+import { Pref } from '../../../shared/services/storage/pref';
 import { AdminToolsController, DAYS_REFUSED } from './admin-tools.controller';
 
 let sandbox: TestSandbox;

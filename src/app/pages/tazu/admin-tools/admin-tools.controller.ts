@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { isAnswerText } from '../../../shared/models/api-answer';
-import { ApiRestService } from '../../../shared/services/api-rest.service';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
 
 /** The value string of "RUKSqlCPE" is the number itself, so nothing else may be sent. */
 const WHOLE_DAYS = /^\d+$/;
