@@ -85,7 +85,8 @@ export class WebSqlPort extends DeviceSqlPort {
   }
 
   private saved(): void {
-    const mark = `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+    // Only told apart, never compared by age.
+    const mark = Math.random().toString(36).slice(2) + Math.random().toString(36).slice(2);
     localStorage.setItem(SAVED_BY, mark);
     this.seen = mark;
   }
