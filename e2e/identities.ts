@@ -25,3 +25,11 @@ export const DISABLED_PROFILE = { email: 'cvargas@grupotazu.pe', password: 'Varg
 
 /** A dining-room responsable of the dining-room server. */
 export const FOOD_USER = { user: 'mhuaman', password: 'Comedor.2024', id: 34 };
+
+/** The dining-room responsable (id 21 of the dining-room server), signing in with Google only. */
+export const RESPONSABLE = {
+  email: 'rflores@grupotazu.pe',
+  chooserName: /Rosa Elena Flores/,
+  dni: '46730125',
+  foodEmployeeID: 21,
+};

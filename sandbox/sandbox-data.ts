@@ -32,6 +32,46 @@ export interface SandboxFoodUser {
   claveMd5: string;
 }
 
+/** The dining room's data: who eats in each responsable's group, the sent lists, the menu. */
+export interface SandboxFood {
+  diners: SandboxDiner[];
+  registrations: SandboxMealRegistration[];
+  /** The menu of every week, Monday first. */
+  menu: SandboxMenuDay[];
+}
+
+/** An employee who eats in the dining room, in the group of one responsable. */
+export interface SandboxDiner {
+  employee_id: number;
+  employee: string;
+  /** The `SandboxFoodUser` id of the group's responsable. */
+  responsable_id: number;
+}
+
+/** One diner of one meal of one day, as a responsable sent it. */
+export interface SandboxMealRegistration {
+  id: number;
+  /** "110" breakfast, "210" lunch, "310" dinner. */
+  meal: string;
+  employee_id: number;
+  /** "yyyy-MM-dd". */
+  ldate: string;
+  lunch: number;
+  note: string;
+  /** The responsable who sent it. */
+  user_id: number;
+}
+
+export interface SandboxMenuDay {
+  dia: string;
+  entrada: string;
+  caldo: string;
+  fondo: string;
+  postre: string;
+  bebida: string;
+  frase: string;
+}
+
 /** A taxpayer as the taxpayer lookup answers it. */
 export interface SandboxTaxpayer {
   /** The taxpayer number (RUC), 11 digits. */
@@ -94,6 +134,7 @@ export interface SandboxData {
   roles: Record<string, SandboxRole>;
   /** Dining-room responsables. */
   foodUsers: SandboxFoodUser[];
+  food: SandboxFood;
 }
 
 export const SEED_KEYS: readonly (keyof SandboxData)[] = [
@@ -106,4 +147,5 @@ export const SEED_KEYS: readonly (keyof SandboxData)[] = [
   'firestore',
   'roles',
   'foodUsers',
+  'food',
 ];

@@ -1,4 +1,5 @@
 // Each module's file registers its procedures when imported; import new files here.
 import './account.js';
+import './food.js';
 import './nuv-ping.js';
 import './settings.js';

@@ -81,10 +81,33 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     ...menu('FOOD'),
     page: () => import('../pages/food/food-home-page').then((m) => m.FoodHomePage),
   },
-  { name: '/menusemanal', args: 'none' },
-  { name: '/registrocomensales', args: 'none' },
-  { name: '/edit_comensales', args: 'none' },
-  { name: '/list_Responsables', args: 'none' },
+  {
+    name: '/menusemanal',
+    args: 'none',
+    page: () => import('../pages/food/menu/menu-semanal-page').then((m) => m.MenuSemanalPage),
+  },
+  {
+    name: '/registrocomensales',
+    args: 'none',
+    page: () =>
+      import('../pages/food/register/register-dining-room-today-page').then(
+        (m) => m.RegisterDiningRoomTodayPage,
+      ),
+  },
+  {
+    name: '/edit_comensales',
+    args: 'none',
+    page: () =>
+      import('../pages/food/edit/edit-dining-room-today-page').then(
+        (m) => m.EditDiningRoomTodayPage,
+      ),
+  },
+  {
+    name: '/list_Responsables',
+    args: 'none',
+    page: () =>
+      import('../pages/food/responsables/list-responsable-food').then((m) => m.ListResponsableFood),
+  },
   {
     name: '/tazu_home',
     ...menu('GRUPO TAZU'),

@@ -19,7 +19,11 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
       cancelText="CANCEL"
       doneText="OK"
       (ionChange)="changed($event.detail.value)"
-    />
+    >
+      @if (helpText) {
+        <span slot="title">{{ helpText }}</span>
+      }
+    </ion-datetime>
   `,
   styles: `
     :host {
@@ -35,6 +39,7 @@ export class DatePickerDialog {
   @Input({ required: true }) min = '';
   @Input({ required: true }) max = '';
   @Input({ required: true }) picked: (day: string) => void = () => undefined;
+  @Input() helpText = '';
 
   protected changed(value: string | string[] | null | undefined): void {
     if (typeof value === 'string') this.picked(value.slice(0, 10));

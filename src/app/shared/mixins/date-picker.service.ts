@@ -9,6 +9,8 @@ export interface DatePickRequest {
   readonly initial: Date;
   readonly first: Date;
   readonly last: Date;
+  /** A line over the calendar. */
+  readonly helpText?: string;
 }
 
 /** The app's date picker dialog: a calendar between a first and a last day. */
@@ -33,11 +35,13 @@ export class DatePicker {
         min: first,
         max: last,
         picked: (day: string) => (picked = day),
+        helpText: request.helpText ?? '',
       },
       cssClass: 'app-date-picker',
     });
     modal.style.setProperty('--width', '370px');
-    modal.style.setProperty('--height', '430px');
+    // The help text adds the calendar's title block.
+    modal.style.setProperty('--height', request.helpText ? '540px' : '430px');
     modal.style.setProperty('--border-radius', '4px');
     this.overlays.track('modal', modal);
     await modal.present();

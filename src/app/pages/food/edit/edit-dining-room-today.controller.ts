@@ -1,0 +1,96 @@
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { Logger } from '../../../shared/helpers/logger';
+import { NoticeService } from '../../../shared/mixins/info-snackbar';
+import { isAnswerList, isAnswerText } from '../../../shared/models/api-answer';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Pref } from '../../../shared/services/storage/pref';
+import { Clock } from '../../../shared/services/time/clock';
+import { registeredDinersValues } from '../food-values';
+import { dayOfMonth, LUNCH_TAB, mealOf } from '../meals';
+import { matchesFilter, readRegisteredDiner, RegisteredDiner } from './registered-diner';
+
+export const NOT_FOUND = 'Error al al buscar index ';
+
+const log = new Logger('EditDiningRoomTodayController');
+
+/**
+ * The diners the responsables registered for a meal, as the server lists them. Its switches
+ * change only the page's copy; nothing is sent back.
+ */
+@Injectable()
+export class EditDiningRoomTodayController {
+  private readonly api = inject(ApiRestService);
+  private readonly notices = inject(NoticeService);
+
+  readonly allRows = signal<readonly RegisteredDiner[]>([]);
+  readonly shownRows = signal<readonly RegisteredDiner[]>([]);
+  readonly dayText = signal('');
+  readonly selectedTab = signal(LUNCH_TAB);
+  readonly fecha = signal(inject(Clock).now());
+  /** The filter field's text. */
+  readonly filter = signal('');
+  /** The shown rows that match the filter, each with its index in `shownRows`. */
+  readonly visibleRows = computed(() => {
+    const filter = this.filter();
+    return this.shownRows()
+      .map((row, index) => ({ row, index }))
+      .filter(({ row }) => matchesFilter(row, filter));
+  });
+
+  constructor() {
+    this.onInit();
+  }
+
+  onInit(): void {
+    this.dayText.set(dayOfMonth(this.fecha()));
+  }
+
+  /** Loads the registered diners of the chosen meal; the chosen day is not asked. */
+  async getItems(): Promise<void> {
+    const tab = this.selectedTab();
+    const reply = await this.api.request('foodEmployedAll', {
+      valuePost: registeredDinersValues(mealOf(tab)),
+    });
+    if (tab !== this.selectedTab()) return;
+    this.allRows.set([]);
+    this.shownRows.set([]);
+    if (isAnswerText(reply)) {
+      await this.notices.show('*', reply);
+      return;
+    }
+    if (!isAnswerList(reply)) return;
+    const rows = reply.map(readRegisteredDiner);
+    this.allRows.set(rows);
+    this.shownRows.set(rows.map((row) => ({ ...row })));
+  }
+
+  /** Switches a diner of `shownRows` in the page's copy only. */
+  async onChangeItem(index: number, on: boolean): Promise<void> {
+    const id = this.shownRows()[index]?.id ?? null;
+    const lunch = on ? 1 : 0;
+    log.info(JSON.stringify({ id, lunch, user_id: Pref.usuario.foodAdministrator }));
+    // A row without an id cannot be told from another one without it.
+    const found = id === null ? -1 : this.allRows().findIndex((row) => row.id === id);
+    if (found === -1) {
+      await this.notices.show('*', NOT_FOUND);
+      return;
+    }
+    this.shownRows.update((rows) => rows.map((row, i) => (i === index ? { ...row, lunch } : row)));
+    this.allRows.update((rows) => rows.map((row, i) => (i === found ? { ...row, lunch } : row)));
+  }
+
+  onChangeSelectedTab(tab: number): void {
+    if (tab === this.selectedTab()) return;
+    this.allRows.set([]);
+    this.shownRows.set([]);
+    this.selectedTab.set(tab);
+  }
+
+  onChangeDate(day: Date | null): void {
+    if (day === null) return;
+    this.allRows.set([]);
+    this.shownRows.set([]);
+    this.fecha.set(day);
+    this.dayText.set(dayOfMonth(day));
+  }
+}

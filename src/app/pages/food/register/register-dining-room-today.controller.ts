@@ -1,0 +1,152 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { printed } from '../../../shared/helpers/printed-error';
+import { NoticeService } from '../../../shared/mixins/info-snackbar';
+import { isAnswerList, isAnswerText } from '../../../shared/models/api-answer';
+import { ItemKey } from '../../../shared/models/item-key';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Pref } from '../../../shared/services/storage/pref';
+import { Clock } from '../../../shared/services/time/clock';
+import { dinersOfDayValues } from '../food-values';
+import { dayOfMonth, LUNCH_TAB, mealOf } from '../meals';
+import { FoodEmpModel } from './food-emp-model';
+
+export const NOT_RESPONSABLE =
+  'Responsable de Comensales NO registrado\ndebera registrar su ID en configuración de cuenta...';
+export const ALREADY_SENT =
+  'La Lista de comensales ya fue enviada\ndebera comunicarse con el encargado del comedor para modificaciones...';
+export const NOT_SENT = 'No se pudo enviar la lista de comensales.';
+
+export const skippedRows = (n: number): string =>
+  `Se omitieron ${n} fila(s) que no se pudieron leer.`;
+
+/** The rows of a reply that can be read, and how many could not. */
+export function readDiners(
+  reply: readonly unknown[],
+  day: Date,
+): { rows: FoodEmpModel[]; skipped: number } {
+  const rows: FoodEmpModel[] = [];
+  for (const element of reply) {
+    const row = FoodEmpModel.fromMap(element, day);
+    if (row !== null) rows.push(row);
+  }
+  return { rows, skipped: reply.length - rows.length };
+}
+
+/**
+ * The dining-room responsable's list of one meal of one day: the server proposes the
+ * group's diners, the unsent ones are switched and annotated, and one call sends them.
+ */
+@Injectable()
+export class RegisterDiningRoomTodayController {
+  private readonly api = inject(ApiRestService);
+  private readonly notices = inject(NoticeService);
+
+  /** The current user's dining-room id and name when the page opened. */
+  readonly responsable: ItemKey;
+  readonly fecha = signal(inject(Clock).now());
+  readonly selectedTab = signal(LUNCH_TAB);
+  readonly hasUnsent = signal(false);
+  readonly dayText = signal('');
+  readonly rows = signal<readonly FoodEmpModel[]>([]);
+
+  constructor() {
+    const user = Pref.usuario;
+    this.responsable = new ItemKey({ id: user.foodEmployeeID, value: user.foodEmployeeName });
+    this.onInit();
+  }
+
+  onInit(): void {
+    this.dayText.set(dayOfMonth(this.fecha()));
+  }
+
+  /** Loads the proposed and sent rows of the chosen meal and day. */
+  async getItems(): Promise<void> {
+    if (Pref.usuario.foodEmployeeName === '') {
+      await this.notify(NOT_RESPONSABLE);
+      return;
+    }
+    const day = this.fecha();
+    const tab = this.selectedTab();
+    const reply = await this.api.request('foodemployed', {
+      valuePost: dinersOfDayValues(mealOf(tab), this.responsable.id, day),
+    });
+    // The meal or the day changed while the server answered: the reply is for another list.
+    if (day !== this.fecha() || tab !== this.selectedTab()) return;
+
+    this.rows.set([]);
+    this.hasUnsent.set(false);
+    if (isAnswerText(reply)) {
+      await this.notify(reply);
+      return;
+    }
+    if (!isAnswerList(reply)) return;
+    const { rows, skipped } = readDiners(reply, day);
+    this.rows.set(rows);
+    this.hasUnsent.set(rows.some((row) => !row.isSent));
+    if (skipped > 0) await this.notify(skippedRows(skipped));
+  }
+
+  /** Sends every unsent row, switched-off ones included; the rows stay when it fails. */
+  async setItems(): Promise<void> {
+    if (!this.hasUnsent()) {
+      await this.notify(ALREADY_SENT);
+      return;
+    }
+    const userId = Pref.usuario.foodEmployeeID;
+    const unsent = this.rows()
+      .filter((row) => !row.isSent)
+      .map((row) => row.toSave(userId));
+    try {
+      const answer = await this.api.storeJson(mealOf(this.selectedTab()).store, unsent, {
+        mode: '10',
+      });
+      if (answer === true) {
+        this.hasUnsent.set(false);
+        this.rows.set([]);
+      } else {
+        await this.notify(typeof answer === 'string' ? answer : NOT_SENT);
+      }
+    } catch (e) {
+      const text = printed(e);
+      await this.notify(
+        text.includes('Entrada duplicada')
+          ? ALREADY_SENT
+          : text.replaceAll('Exception:', '').trim(),
+      );
+    }
+  }
+
+  onChangeSelectedTab(tab: number): void {
+    if (tab === this.selectedTab()) return;
+    this.hasUnsent.set(false);
+    this.rows.set([]);
+    this.selectedTab.set(tab);
+  }
+
+  onChangeItem(index: number, on: boolean): void {
+    this.replaceRow(index, { lunch: on ? 1 : 0 });
+  }
+
+  /** The responsable's remark on an unsent row. */
+  onChangeNote(index: number, note: string): void {
+    this.replaceRow(index, { note });
+  }
+
+  /** A picked day; nothing changes without one. */
+  onChangeDate(day: Date | null): void {
+    if (day === null) return;
+    this.rows.set([]);
+    this.fecha.set(day);
+    this.dayText.set(dayOfMonth(day));
+  }
+
+  private replaceRow(index: number, changes: Partial<Pick<FoodEmpModel, 'lunch' | 'note'>>): void {
+    const rows = this.rows();
+    if (rows[index] === undefined) return;
+    this.rows.set(rows.map((row, i) => (i === index ? row.copyWith(changes) : row)));
+  }
+
+  private notify(message: string): Promise<void> {
+    return this.notices.show('*', message);
+  }
+}
