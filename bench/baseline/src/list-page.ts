@@ -19,7 +19,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     <ion-content>
       <ion-list>
         @for (n of items; track n) {
-          <ion-item><ion-label>Item {{ n }}</ion-label></ion-item>
+          <ion-item
+            ><ion-label>Item {{ n }}</ion-label></ion-item
+          >
         }
       </ion-list>
     </ion-content>

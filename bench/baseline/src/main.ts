@@ -19,7 +19,9 @@ bootstrapApplication(Shell, {
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md' }),
-    provideRouter([{ path: '', loadComponent: () => import('./list-page').then((m) => m.ListPage) }]),
+    provideRouter([
+      { path: '', loadComponent: () => import('./list-page').then((m) => m.ListPage) },
+    ]),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],
 }).catch((err: unknown) => console.error(err));
