@@ -1,10 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { expect, Sandbox, test } from './fixtures';
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `/tmp/h5-shots/${name}.png` });
-}
+import { expect, Sandbox, shot, test } from './fixtures';
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/message');

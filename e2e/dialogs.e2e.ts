@@ -1,11 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-/** Once the opening animations have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: `/tmp/h5-shots/${name}.png` });
-}
+import { expect, shot, test } from './fixtures';
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/message');

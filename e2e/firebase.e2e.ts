@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type SandboxLogEntry } from './fixtures';
+import { expect, type SandboxLogEntry, shot, test } from './fixtures';
+import { NEW_ACCOUNT, RESPONSABLE } from './identities';
 
-const NEW_ACCOUNT = {
-  email: 'pedro.salazar.tz@gmail.com',
-  password: 'Salazar.2024',
-  uid: 'Pz3dN8wQe5RkV1tY7uMa2cL9bJ4f',
-};
-const RESPONSABLE_UID = 'Rf6hT1yU8iO3pA5sD9fG2jK7lZ4x';
+const RESPONSABLE_UID = RESPONSABLE.uid;
 const IDENTITY = '/identitytoolkit.googleapis.com/v1/accounts:';
 const DOCUMENTS = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
 
@@ -82,7 +78,7 @@ test.describe('Firebase sign-in and the profile document', () => {
     const signingIn = page.evaluate(() => window.nuvotazu!.googleSignIn());
     const popup = await chooser;
     await expect(popup.getByText('Elige una cuenta')).toBeVisible();
-    await popup.screenshot({ path: '/tmp/h4-google-chooser.png' });
+    await shot(popup, 'google-chooser');
     await popup.getByRole('button', { name: /Rosa Elena Flores/ }).click();
     expect(await signingIn).toBe(RESPONSABLE_UID);
 

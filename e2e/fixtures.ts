@@ -51,9 +51,23 @@ export async function procedureLog(
 
 /** Resolves once no animation runs in the page (transitions of pages, sheets and notices). */
 export async function settled(page: Page): Promise<void> {
+  // A spinner turns for ever: only the animations that end are waited for.
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running'),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
+}
+
+/** A picture of `page` (a popup too) in the test's output folder, once animations are done. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/** A picture of `page` as it is at once (a gesture half done), in the test's output folder. */
+export async function shotNow(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 interface Fixtures {
@@ -61,8 +75,6 @@ interface Fixtures {
   expectedErrors: RegExp[];
   sandbox: Sandbox;
   errorGuard: void;
-  /** A screenshot of `page` (the test's page unless given) into the test's output folder. */
-  shot: (name: string, page?: Page) => Promise<void>;
 }
 
 export const test = base.extend<Fixtures>({
@@ -74,12 +86,6 @@ export const test = base.extend<Fixtures>({
     const sandbox = new Sandbox(request);
     await sandbox.reset();
     await use(sandbox);
-  },
-  shot: async ({ page }, use, testInfo) => {
-    await use(async (name, target = page) => {
-      await settled(target);
-      await target.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-    });
   },
   errorGuard: [
     // Every page of the context is watched: popups and second pages too.

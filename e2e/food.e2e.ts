@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, procedureLog, test, type Sandbox } from './fixtures';
+import { expect, procedureLog, shot, test, type Sandbox } from './fixtures';
 import { ADMIN, EMPLOYEE, RESPONSABLE } from './identities';
 
 /** The app opened on the splash page by a user signed in on this device. */
@@ -66,7 +66,6 @@ test.describe('registration of the day diners', () => {
   test('the responsable loads lunch, switches one diner off, adds a note and sends; sending again is refused', async ({
     page,
     sandbox,
-    shot,
   }) => {
     const home = await asResponsable(page);
     await tile(home, 'RaziDOVO').click();
@@ -76,7 +75,7 @@ test.describe('registration of the day diners', () => {
     await expect(form.getByTestId('meal-1')).toHaveAttribute('aria-pressed', 'true');
     await expect(form.getByTestId('diner-row')).toHaveCount(0);
     expect(await procedureCalls(sandbox, 'foodemployed')).toEqual([]);
-    await shot('register-empty');
+    await shot(page, 'register-empty');
 
     await form.getByTestId('load-list').click();
     const rows = form.getByTestId('diner-row');
@@ -85,7 +84,7 @@ test.describe('registration of the day diners', () => {
     expect(await procedureCalls(sandbox, 'foodemployed')).toEqual([`401|210|21|${short}|0`]);
     await rows.nth(1).getByTestId('diner-switch').click();
     await rows.nth(2).getByTestId('diner-note').fill('SIN SAL');
-    await shot('register-loaded');
+    await shot(page, 'register-loaded');
 
     await form.getByTestId('send-list').click();
     await expect(notice(page).filter({ hasText: 'Guardar Cambios' })).toBeVisible();
@@ -109,7 +108,7 @@ test.describe('registration of the day diners', () => {
     await expect(form.getByTestId('diner-eats')).toHaveCount(4);
     await expect(rows.nth(1).getByTestId('diner-skips')).toBeVisible();
     await expect(rows.nth(2)).toContainText('SIN SAL');
-    await shot('register-sent');
+    await shot(page, 'register-sent');
     await form.getByTestId('send-list').click();
     await expect(notice(page).filter({ hasText: 'ya fue enviada' })).toBeVisible();
     expect(await stores(sandbox)).toHaveLength(1);
@@ -121,7 +120,6 @@ test.describe('sends that do not go through', () => {
     page,
     sandbox,
     request,
-    shot,
   }) => {
     const home = await asResponsable(page);
     await tile(home, 'RaziDOVO').click();
@@ -147,7 +145,7 @@ test.describe('sends that do not go through', () => {
     await expect(form.getByTestId('diner-row')).toHaveCount(5);
     await expect(form.getByTestId('diner-switch')).toHaveCount(5);
     expect((await stores(sandbox)).map((s) => s.rows.length)).toEqual([1, 5]);
-    await shot('register-duplicate');
+    await shot(page, 'register-duplicate');
   });
 
   test.describe('with the connection refused', () => {
@@ -157,7 +155,6 @@ test.describe('sends that do not go through', () => {
       page,
       sandbox,
       request,
-      shot,
     }) => {
       const home = await asResponsable(page);
       await tile(home, 'RaziDOVO').click();
@@ -175,7 +172,7 @@ test.describe('sends that do not go through', () => {
         }),
       ).toBeVisible();
       await expect(form.getByTestId('diner-switch')).toHaveCount(5);
-      await shot('register-refused');
+      await shot(page, 'register-refused');
       expect(await stores(sandbox)).not.toEqual([]);
 
       expect((await request.delete('/__sandbox/fault')).ok()).toBe(true);
@@ -213,7 +210,6 @@ test.describe('replies the registration cannot use', () => {
     page,
     sandbox,
     request,
-    shot,
   }) => {
     const home = await asResponsable(page);
     await tile(home, 'RaziDOVO').click();
@@ -226,7 +222,7 @@ test.describe('replies the registration cannot use', () => {
     await form.getByTestId('day-button').click();
     const picker = page.locator('app-date-picker-dialog ion-datetime');
     await picker.locator(`.calendar-day[data-day="${other}"][data-month="${m}"]`).click();
-    await shot('register-picker');
+    await shot(page, 'register-picker');
     await picker.getByRole('button', { name: 'OK' }).click();
     await expect(form.getByTestId('day-button')).toHaveText(String(other).padStart(2, '0'));
 
@@ -270,11 +266,7 @@ test.describe('replies the registration cannot use', () => {
 });
 
 test.describe('weekly menu', () => {
-  test('opened twice from the home page it asks the server once', async ({
-    page,
-    sandbox,
-    shot,
-  }) => {
+  test('opened twice from the home page it asks the server once', async ({ page, sandbox }) => {
     const home = await withPassword(page, EMPLOYEE);
     await tile(home, 'MENU SEMANAL').click();
     await expect(page).toHaveURL(/\/menusemanal$/);
@@ -286,7 +278,7 @@ test.describe('weekly menu', () => {
     await expect(days.first()).toContainText('Papa a la huancaína, Sopa de quinua');
     await expect(days.first()).toContainText('Ají de gallina con arroz');
     expect(await procedureCalls(sandbox, 'menu_semana')).toEqual([`103|0|0|${today().ymd}|0`]);
-    await shot('menu-week');
+    await shot(page, 'menu-week');
 
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
@@ -299,7 +291,6 @@ test.describe('weekly menu', () => {
     page,
     sandbox,
     request,
-    shot,
   }) => {
     await fault(request, {
       match: { procedure: 'menu_semana' },
@@ -314,14 +305,14 @@ test.describe('weekly menu', () => {
     await expect(menu.getByTestId('menu-empty')).toHaveText(
       'El menu de la semana no ha sido ingresado todavía...',
     );
-    await shot('menu-empty');
+    await shot(page, 'menu-empty');
     await page.goBack();
     await tile(home, 'MENU SEMANAL').click();
     await expect(menu.getByTestId('menu-day')).toHaveCount(6);
     expect(await procedureCalls(sandbox, 'menu_semana')).toHaveLength(2);
   });
 
-  test('a day without its id shows the failure', async ({ page, sandbox, request, shot }) => {
+  test('a day without its id shows the failure', async ({ page, sandbox, request }) => {
     await fault(request, {
       match: { procedure: 'menu_semana' },
       kind: 'reply',
@@ -334,7 +325,7 @@ test.describe('weekly menu', () => {
     const failed = page.locator('app-menu-semanal-page').getByTestId('menu-failed');
     await expect(failed).toContainText('"id"');
     expect(await procedureCalls(sandbox, 'menu_semana')).toHaveLength(1);
-    await shot('menu-failed');
+    await shot(page, 'menu-failed');
   });
 });
 
@@ -342,7 +333,6 @@ test.describe('dining-room menu entries', () => {
   test('the registered diners: by meal, filtered, switched on the page only', async ({
     page,
     sandbox,
-    shot,
   }) => {
     const home = await withPassword(page, ADMIN);
     await tile(home, 'FOOD ADMIN').click();
@@ -364,7 +354,7 @@ test.describe('dining-room menu entries', () => {
     await expect(list.getByTestId('diners-total')).toHaveText('Total: 3');
     await rows.first().getByTestId('registered-switch').click();
     await expect(rows.first().locator('ion-toggle')).not.toHaveClass(/toggle-checked/);
-    await shot('registered-filtered');
+    await shot(page, 'registered-filtered');
     await list.getByTestId('diners-filter-clear').click();
     await expect(rows).toHaveCount(3);
 
@@ -383,7 +373,6 @@ test.describe('dining-room menu entries', () => {
   test('the responsables summary shows each responsable and the totals bar', async ({
     page,
     sandbox,
-    shot,
   }) => {
     const home = await asResponsable(page);
     await tile(home, 'COMEDOR').click();
@@ -398,7 +387,7 @@ test.describe('dining-room menu entries', () => {
     await expect(rows.first()).toContainText('CENA: 1');
     await expect(summary.getByTestId('responsables-totals')).toHaveText(/ALMUERZOS: 2\s*CENAS: 1/);
     expect(await procedureCalls(sandbox, 'foodResponsibleSendList')).toEqual(['25|0|0']);
-    await shot('responsables');
+    await shot(page, 'responsables');
   });
 
   test('the responsables summary prints a server error and shows no bar for an empty list', async ({

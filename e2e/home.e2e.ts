@@ -1,19 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, shotNow, test } from './fixtures';
+import { ADMIN, DEVELOPER, NEW_ACCOUNT } from './identities';
 
-const SHOTS = '/tmp/h7b-shots';
-const ADMIN = { email: 'lquispe@grupotazu.pe', password: 'Quispe.2024', dni: '45872316' };
-const ADMIN_UID = 'Lq2wE4rT6yU8iO0pA1sD3fG5hJ7k';
-const DEVELOPER = { email: 'jrojas@grupotazu.pe', password: 'Rojas.2024', dni: '41256983' };
-const NEW_ACCOUNT = { email: 'pedro.salazar.tz@gmail.com', password: 'Salazar.2024' };
+const ADMIN_UID = ADMIN.uid;
 const TOKEN = 'sandbox-fcm-token';
 const DOCUMENTS = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
-
-/** Once the opening animations have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 /**
  * The road of a returning user: signed in once on this device, the app opens on the splash
@@ -86,7 +77,7 @@ async function dragAndLook(page: Page, row: Locator, by: number, name: string): 
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + by, y, { steps: 10 });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await shotNow(page, name);
   await page.mouse.move(x, y, { steps: 10 });
   await page.mouse.up();
   await page.waitForTimeout(1000);
@@ -258,7 +249,8 @@ test.describe('notifications', () => {
     await expect(rows).toHaveCount(0);
     await expect(list.getByText('No tengo notificaciones sin leer')).toBeVisible();
     expect(await page.evaluate(() => window.nuvotazu!.storeRows('Notifications'))).toEqual([]);
-    await page.waitForTimeout(3000);
+    // The picture without the notice over it.
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
     await shot(page, 'notifications-empty');
   });
 

@@ -1,35 +1,35 @@
-// The seeded identities the browser flows sign in with, named once (sandbox/data/
-// firebaseAccounts.json, users.json, foodUsers.json).
+// The seeded identities of the browser flows, under the names the flows use; every one is
+// named once, in src/app/testing/seed-identities.ts.
+import { ACCOUNTS, FOOD_USER, NEW_EMPLOYEE } from '../src/app/testing/seed-identities';
 
-/** An administrator employee (the sandbox build's `adminDni`). */
-export const ADMIN = { email: 'lquispe@grupotazu.pe', password: 'Quispe.2024', dni: '45872316' };
+export { FOOD_USER };
+
+/** The administrator employee. */
+export const ADMIN = ACCOUNTS.administrator;
 
 /** A registered employee without administrator rights. */
-export const EMPLOYEE = { email: 'mhuaman@grupotazu.pe', password: 'Huaman.2024', dni: '70315428' };
+export const EMPLOYEE = ACCOUNTS.employee;
 
-/** The developer (the sandbox build's `developerEmail`). */
-export const DEVELOPER = { email: 'jrojas@grupotazu.pe', password: 'Rojas.2024', dni: '41256983' };
+/** The developer. */
+export const DEVELOPER = ACCOUNTS.developer;
 
-/** A new account whose employee record exists but is not linked yet. */
+/** The new account and the employee record it registers with. */
 export const NEW_ACCOUNT = {
-  email: 'pedro.salazar.tz@gmail.com',
-  password: 'Salazar.2024',
-  uid: 'Pz3dN8wQe5RkV1tY7uMa2cL9bJ4f',
-  dni: '73841296',
-  erpPassword: 'Contraseña.2024',
-  phone: '951357246',
+  ...ACCOUNTS.unverified,
+  dni: NEW_EMPLOYEE.dni,
+  erpPassword: NEW_EMPLOYEE.password,
+  phone: NEW_EMPLOYEE.phone,
 };
 
 /** An account whose profile is disabled. */
-export const DISABLED_PROFILE = { email: 'cvargas@grupotazu.pe', password: 'Vargas.2024' };
-
-/** A dining-room responsable of the dining-room server. */
-export const FOOD_USER = { user: 'mhuaman', password: 'Comedor.2024', id: 34 };
+export const DISABLED_PROFILE = ACCOUNTS.disabledProfile;
 
 /** The dining-room responsable (id 21 of the dining-room server), signing in with Google only. */
 export const RESPONSABLE = {
-  email: 'rflores@grupotazu.pe',
+  ...ACCOUNTS.responsable,
   chooserName: /Rosa Elena Flores/,
-  dni: '46730125',
   foodEmployeeID: 21,
 };
+
+/** A plant worker of the textile firm, granted the production timesheets. */
+export const PLANT_WORKER = ACCOUNTS.plantWorker;

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 
 type Delivery = 'foreground' | 'opened' | 'initial';
 
@@ -73,7 +73,7 @@ test.describe('push messages', () => {
     expect(
       (await page.evaluate(() => window.nuvotazu!.push.items())).map((e) => e['title']),
     ).toEqual(['Aviso', 'Boleta de pago']);
-    await page.screenshot({ path: '/tmp/h4b-push-foreground.png' });
+    await shot(page, 'push-foreground');
   });
 
   test('a push whose notification is tapped is stored and opens the notifications page', async ({
@@ -92,7 +92,7 @@ test.describe('push messages', () => {
     expect(await stored(page)).toHaveLength(1);
     // Once the page transition is over: the opener is hidden below.
     await expect(page.locator('.ion-page-hidden')).toHaveCount(1);
-    await page.screenshot({ path: '/tmp/h4b-push-opened.png' });
+    await shot(page, 'push-opened');
   });
 
   test('a push that launched the app is stored without leaving the first page', async ({

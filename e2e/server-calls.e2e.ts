@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 
 const PING_ROWS = [{ Respuesta: 'OK' }];
 
@@ -47,8 +47,7 @@ test.describe('server procedure calls', () => {
     });
     const answer = page.evaluate(() => window.nuvotazu!.apiRequest('NUVPing', { valuePost: '1' }));
     await expect(page.getByText('Cargando...')).toBeVisible();
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/h3-waiting-dialog.png' });
+    await shot(page, 'waiting-dialog');
     expect(await answer).toEqual(PING_ROWS);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
@@ -142,6 +141,6 @@ test.describe('outside services from the browser', () => {
     );
     expect(sent.fields).toEqual({ data: mark });
     await expect(page.getByText('Se ha completado el proceso con éxito: 1')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h3-marker-notice.png' });
+    await shot(page, 'marker-notice');
   });
 });

@@ -1,30 +1,12 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
-import { expect, procedureLog, signedInAt, test } from './fixtures';
+import { expect, procedureLog, shot, signedInAt, test } from './fixtures';
+import { ADMIN, EMPLOYEE, FOOD_USER as FOOD, NEW_ACCOUNT as PEDRO } from './identities';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-// The new account of the seed and its employee record (sandbox/data/users.json).
-const PEDRO = {
-  email: 'pedro.salazar.tz@gmail.com',
-  password: 'Salazar.2024',
-  uid: 'Pz3dN8wQe5RkV1tY7uMa2cL9bJ4f',
-  dni: '73841296',
-  erpPassword: 'Contraseña.2024',
-  phone: '951357246',
-};
-const EMPLOYEE = { email: 'mhuaman@grupotazu.pe', password: 'Huaman.2024', dni: '70315428' };
-const ADMIN = { email: 'lquispe@grupotazu.pe', password: 'Quispe.2024', dni: '45872316' };
-const FOOD = { user: 'mhuaman', password: 'Comedor.2024', id: 34 };
-const SHOTS = '/tmp/h8-shots';
-
 interface StandInState {
   firestore: Record<string, Record<string, unknown>>;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 const row = (page: Page, id: number) => page.getByTestId(`settings-row-${id}`);

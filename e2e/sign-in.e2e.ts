@@ -1,26 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type Sandbox } from './fixtures';
+import { expect, type Sandbox, shot, test } from './fixtures';
+import { ADMIN, DISABLED_PROFILE, EMPLOYEE, NEW_ACCOUNT } from './identities';
 
-const SHOTS = '/tmp/h7a-shots';
 const IDENTITY = '/identitytoolkit.googleapis.com/v1/accounts:';
 const DOCUMENTS = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
-const EMPLOYEE = {
-  email: 'mhuaman@grupotazu.pe',
-  password: 'Huaman.2024',
-  uid: 'Kq7vR2mXa9LcT4pW8zYb3nE6sH1d',
-};
-const NEW_ACCOUNT = {
-  email: 'pedro.salazar.tz@gmail.com',
-  password: 'Salazar.2024',
-  uid: 'Pz3dN8wQe5RkV1tY7uMa2cL9bJ4f',
-};
-const ADMIN_UID = 'Lq2wE4rT6yU8iO0pA1sD3fG5hJ7k';
-const DISABLED_PROFILE = { email: 'cvargas@grupotazu.pe', password: 'Vargas.2024' };
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+const ADMIN_UID = ADMIN.uid;
 
 /** Opens the app as a device does, at its first page. */
 async function openApp(page: Page): Promise<void> {

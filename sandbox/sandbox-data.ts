@@ -115,6 +115,18 @@ export interface SandboxRole {
   logOptions: Record<string, unknown>[];
 }
 
+/** The production timesheets' data: processes, orders, the ERP's orders and the timesheets kept. */
+export interface SandboxBrenfil {
+  /** "NUVProdProcesos": {"Id", "Description"}. */
+  procesos: Record<string, unknown>[];
+  /** "NUVProdOrdenes": the orders with an integer "Id". */
+  ordenes: Record<string, unknown>[];
+  /** The ERP's orders that "NUVProd" finds by serie and number. */
+  erp: Record<string, unknown>[];
+  /** Every timesheet row received, with the id it was given. */
+  tareos: Record<string, unknown>[];
+}
+
 /**
  * Everything the stand-ins answer from, one key per file of `sandbox/data/`
  * (`users.json` -> `users`). Add a key here when adding a seed file.
@@ -135,6 +147,7 @@ export interface SandboxData {
   /** Dining-room responsables. */
   foodUsers: SandboxFoodUser[];
   food: SandboxFood;
+  brenfil: SandboxBrenfil;
 }
 
 export const SEED_KEYS: readonly (keyof SandboxData)[] = [
@@ -148,4 +161,5 @@ export const SEED_KEYS: readonly (keyof SandboxData)[] = [
   'roles',
   'foodUsers',
   'food',
+  'brenfil',
 ];

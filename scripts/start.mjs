@@ -12,6 +12,7 @@ Demo accounts (sign in on the login page; "Google" opens the sandbox account cho
   administrator            lquispe@grupotazu.pe        Quispe.2024
   developer                jrojas@grupotazu.pe         Rojas.2024
   new account, no dni      pedro.salazar.tz@gmail.com  Salazar.2024
+  plant worker             jcondori@grupotazu.pe       Condori.2024
   inactive profile         cvargas@grupotazu.pe        Vargas.2024
 Send a push to the open app:
   curl -X POST http://127.0.0.1:${port}/fcm/send -H 'content-type: application/json' \\

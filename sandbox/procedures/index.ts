@@ -1,5 +1,6 @@
 // Each module's file registers its procedures when imported; import new files here.
 import './account.js';
 import './food.js';
+import './brenfil.js';
 import './nuv-ping.js';
 import './settings.js';

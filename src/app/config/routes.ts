@@ -41,7 +41,11 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     ...menu('BRENFIL'),
     page: () => import('../pages/brenfil/brenfil-home-page').then((m) => m.BrenfilHomePage),
   },
-  { name: '/add_tareo_pro', args: 'none' },
+  {
+    name: '/add_tareo_pro',
+    args: 'none',
+    page: () => import('../pages/brenfil/tareo/tareo-init-page').then((m) => m.TareoInitPage),
+  },
   {
     name: '/garita_home',
     args: 'none',

@@ -1,6 +1,7 @@
 // For unit tests only: ApiRestService against a private sandbox, on sql.js, with fakes for
 // the dialogs, the notices and the clock.
 import { TestBed } from '@angular/core/testing';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { OverlayService } from '../shared/mixins/overlay.service';
 import { UserGoogleCredential } from '../shared/models/user-google-credential';
 import { API_SETTINGS, ApiSettings } from '../shared/services/server/api-settings';
@@ -13,8 +14,9 @@ import { PrefStore } from '../shared/services/storage/pref-store';
 import { SqlPort } from '../shared/services/storage/sql-port/sql-port';
 import { SqlJsPort } from '../shared/services/storage/sql-port/sqljs-sql-port';
 import { TestSandbox } from './test-sandbox';
+import { ACCOUNTS } from './seed-identities';
 
-export const TEST_DNI = '45872316';
+export const TEST_DNI = ACCOUNTS.administrator.dni;
 
 /** Records the waiting dialog's openings and closings in order. */
 export class FakeOverlay {
@@ -102,4 +104,21 @@ export async function setUpApiTestBed(
   const api = await TestBed.inject(ApiRestService).init();
   await sandbox.reset();
   return { api, overlay, notices, clock, port };
+}
+
+/**
+ * For a whole test file: a private sandbox started once, and before each test a fresh test
+ * bed over it, handed to `use` (which runs before the file's own `beforeEach`).
+ */
+export function useApiTestBed(
+  use: (started: { readonly bed: ApiTestBed; readonly sandbox: TestSandbox }) => void,
+): void {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await TestSandbox.start();
+  });
+  afterAll(() => sandbox.stop());
+  beforeEach(async () => {
+    use({ bed: await setUpApiTestBed(sandbox), sandbox });
+  });
 }

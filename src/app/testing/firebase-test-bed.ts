@@ -2,6 +2,7 @@
 // Auth and Firestore stand-ins, with fakes for the dialogs, notices, Google and navigation.
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { inMemoryPersistence, signInWithEmailAndPassword, signOut, User } from 'firebase/auth';
 import { setAppInjector } from '../app-injector';
 import { NavService } from '../config/nav.service';
@@ -26,39 +27,7 @@ import { UPGRADE_MANIFEST_URL } from '../shared/services/account/upgrade-manifes
 import { FakeClock, FakeNotices, testSettings } from './api-test-bed';
 import { TestSandbox } from './test-sandbox';
 
-/** The seeded accounts (sandbox/data/firebaseAccounts.json) the tests sign in with. */
-export const ACCOUNTS = {
-  employee: {
-    email: 'mhuaman@grupotazu.pe',
-    password: 'Huaman.2024',
-    uid: 'Kq7vR2mXa9LcT4pW8zYb3nE6sH1d',
-    dni: '70315428',
-  },
-  unverified: {
-    email: 'pedro.salazar.tz@gmail.com',
-    password: 'Salazar.2024',
-    uid: 'Pz3dN8wQe5RkV1tY7uMa2cL9bJ4f',
-    dni: '',
-  },
-  responsable: {
-    email: 'rflores@grupotazu.pe',
-    password: '',
-    uid: 'Rf6hT1yU8iO3pA5sD9fG2jK7lZ4x',
-    dni: '46730125',
-  },
-  administrator: {
-    email: 'lquispe@grupotazu.pe',
-    password: 'Quispe.2024',
-    uid: 'Lq2wE4rT6yU8iO0pA1sD3fG5hJ7k',
-    dni: '45872316',
-  },
-  disabled: {
-    email: 'ex.empleado@grupotazu.pe',
-    password: 'Baja.2024',
-    uid: 'Xe8mP2oI4uY6tR8eW0qA2sD4fG6h',
-    dni: '',
-  },
-} as const;
+export { ACCOUNTS } from './seed-identities';
 
 /** The waiting dialog: whether it is open, and its openings and closings in order. */
 export class FakeWaitingDialog {
@@ -129,6 +98,27 @@ export interface FirebaseTestBed {
   readonly google: FakeGoogleSignIn;
   readonly nav: FakeNav;
   readonly port: SqlJsPort;
+}
+
+/** The sandbox's Firestore documents and Identity Toolkit paths, as the request log shows them. */
+export const FIRESTORE_DOCUMENTS = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+export const IDENTITY_TOOLKIT = '/identitytoolkit.googleapis.com/v1/accounts:';
+
+/**
+ * For a whole test file: a private sandbox started once, and before each test a fresh test
+ * bed over it, handed to `use` (which runs before the file's own `beforeEach`).
+ */
+export function useFirebaseTestBed(
+  use: (started: { readonly bed: FirebaseTestBed; readonly sandbox: TestSandbox }) => void,
+): void {
+  let sandbox: TestSandbox;
+  beforeAll(async () => {
+    sandbox = await startFirebaseSandbox();
+  });
+  afterAll(() => sandbox.stop());
+  beforeEach(async () => {
+    use({ bed: await setUpFirebaseTestBed(sandbox), sandbox });
+  });
 }
 
 /** A private sandbox, with this test file's Firebase pointed at it (once per file). */

@@ -19,8 +19,8 @@ const items = [
       [items]="items"
       [selected]="selected()"
       [readOnly]="readOnly()"
-      [onSaved]="saved"
-      [onChanged]="withChanged() ? changed : null"
+      (onSaved)="saved($event)"
+      (onChanged)="withChanged() && changed($event)"
     />
   </div>`,
 })

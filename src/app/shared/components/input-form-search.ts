@@ -6,6 +6,7 @@ import {
   inject,
   input,
   linkedSignal,
+  output,
   viewChild,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
@@ -95,11 +96,11 @@ export class InputFormSearch implements FormField {
   readonly items = input.required<readonly ListData[]>();
   /** The caller's pair; the field shows its description. */
   readonly selected = input<ListData | null>(null);
-  readonly onSaved = input<((value: string | null) => void) | null>(null);
+  readonly onSaved = output<string | null>();
   /** True: the value can only be picked; false: it can also be typed. */
   readonly readOnly = input(true);
   readonly width = input<number | null>(null);
-  readonly onChanged = input<((item: ListData) => void) | null>(null);
+  readonly onChanged = output<ListData>();
 
   /** The pair in force: the caller's until the user picks or clears. */
   readonly current = linkedSignal<ListData>(() => this.selected() ?? new ListData());
@@ -120,7 +121,7 @@ export class InputFormSearch implements FormField {
     if (!picked) return;
     this.current.set(new ListData({ id: picked.id, description: picked.description }));
     this.showText(picked.description ?? '');
-    this.onChanged()?.(picked);
+    this.onChanged.emit(picked);
   }
 
   /** Empties the text and the pair, so that a save no longer gives the old id. */
@@ -128,7 +129,7 @@ export class InputFormSearch implements FormField {
     const cleared = new ListData({ id: null, description: '' });
     this.current.set(cleared);
     this.showText('');
-    this.onChanged()?.(cleared);
+    this.onChanged.emit(cleared);
   }
 
   private showText(text: string): void {
@@ -149,6 +150,6 @@ export class InputFormSearch implements FormField {
   }
 
   saveField(): void {
-    this.onSaved()?.(this.readOnly() ? this.current().id : this.text());
+    this.onSaved.emit(this.readOnly() ? this.current().id : this.text());
   }
 }

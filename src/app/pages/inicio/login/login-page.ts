@@ -72,14 +72,14 @@ const ORANGE = [0xffe65100, 0xffffa726, 0xffe65100].map(argbToCss);
                   hintText="Introducir la dirección de correo electrónico"
                   keyboardType="emailAddress"
                   textInputAction="next"
-                  (onChanged)="onEmail($event)"
+                  (onChanged)="controller.email = $event"
                 />
                 <app-qv-input-text
                   hintText="Introducir la contraseña"
                   keyboardType="visiblePassword"
                   textInputAction="done"
                   [obscureText]="controller.passwordHidden()"
-                  (onChanged)="onPassword($event)"
+                  (onChanged)="controller.password = $event"
                 >
                   <button
                     icon
@@ -303,11 +303,4 @@ export class LoginPage {
   ];
   protected readonly privacy =
     'Todos tus datos serán guardados anónimamente en google y permanecerán de esa manera.\nNingún otro usuario tendrá acceso a tus datos.';
-
-  protected readonly onEmail = (text: string): void => {
-    this.controller.email = text;
-  };
-  protected readonly onPassword = (text: string): void => {
-    this.controller.password = text;
-  };
 }

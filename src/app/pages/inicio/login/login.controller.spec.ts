@@ -2,7 +2,7 @@ import { Injector, StaticProvider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { doc, setDoc } from 'firebase/firestore/lite';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
 import { Clock } from '../../../shared/services/time/clock';
 import { FireStore } from '../../../shared/services/firebase/fire-store';
@@ -15,10 +15,10 @@ import { Pref } from '../../../shared/services/storage/pref';
 import {
   ACCOUNTS,
   FirebaseTestBed,
+  FIRESTORE_DOCUMENTS,
   googleAccount,
-  setUpFirebaseTestBed,
+  useFirebaseTestBed,
   signInAs,
-  startFirebaseSandbox,
 } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { NoticeService } from '../../../shared/mixins/info-snackbar';
@@ -33,20 +33,12 @@ import { LOCK_KEY, LOCK_SECONDS } from './sign-in-lock';
 
 const { employee, unverified, responsable, administrator, disabled } = ACCOUNTS;
 const PASSWORD_SIGN_IN = '/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword';
-const DOCUMENTS = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+const DOCUMENTS = FIRESTORE_DOCUMENTS;
 
 let sandbox: TestSandbox;
 let bed: FirebaseTestBed;
 
-beforeAll(async () => {
-  sandbox = await startFirebaseSandbox();
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  bed = await setUpFirebaseTestBed(sandbox);
-});
+useFirebaseTestBed((started) => ({ bed, sandbox } = started));
 
 /** The lock notice goes straight to Ionic's toasts; these record what it would show. */
 class FakeToasts {

@@ -6,6 +6,7 @@ import { ReceivedNotificationModel } from '../../../shared/models/received-notif
 import { FirebaseMessagingService } from '../../../shared/services/push/firebase-messaging.service';
 import { useTestInjector } from '../../../testing/fake-overlays';
 import { NotificationPage } from './notification-page';
+import { NotificationsController } from './notifications.controller';
 
 function entry(id: number, status: number | undefined, url = ''): ReceivedNotificationModel {
   return new ReceivedNotificationModel({
@@ -55,7 +56,10 @@ describe('NotificationPage', () => {
   function page() {
     const fixture = TestBed.createComponent(NotificationPage);
     fixture.detectChanges();
-    return { page: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
+    return {
+      page: fixture.debugElement.injector.get(NotificationsController),
+      root: fixture.nativeElement as HTMLElement,
+    };
   }
 
   const row = () => ({ close: vi.fn(async () => true) });

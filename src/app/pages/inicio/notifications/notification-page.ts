@@ -9,21 +9,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { alarm, checkmark, checkmarkCircle, notifications, trash } from 'ionicons/icons';
 import { HeaderSilverList } from '../../../shared/components/header-silver-list';
 import { MenuEntry } from '../../../shared/components/menu-entry';
-import { AppClipboard } from '../../../shared/functions/app-clipboard';
-import { Logger } from '../../../shared/helpers/logger';
-import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { ReceivedNotificationModel } from '../../../shared/models/received-notification-model';
 import { FirebaseMessagingService } from '../../../shared/services/push/firebase-messaging.service';
-import { Pref } from '../../../shared/services/storage/pref';
-
-const log = new Logger('NotificationPage');
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** What a row can be asked to do: slide back into place. */
-interface SlidingRow {
-  close(): Promise<unknown>;
-}
+import { dateEpochText, NotificationsController } from './notifications.controller';
 
 /**
  * "/notifications": the inbox, newest first as the service keeps it. Swiping a row to the
@@ -42,6 +30,7 @@ interface SlidingRow {
     IonItemSliding,
     IonList,
   ],
+  providers: [NotificationsController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
@@ -56,12 +45,12 @@ interface SlidingRow {
           <!-- Tracked by the entry itself: two messages of the same second share an id. -->
           @for (entry of c.entries(); track entry) {
             <ion-item-sliding #row data-testid="notification-row" [attr.data-id]="entry.id">
-              <ion-item-options side="start" (ionSwipe)="read(entry, row)">
+              <ion-item-options side="start" (ionSwipe)="ctrl.read(entry, row)">
                 <ion-item-option
                   class="read-option"
                   [expandable]="true"
                   data-testid="mark-read"
-                  (click)="read(entry, row)"
+                  (click)="ctrl.read(entry, row)"
                 >
                   <ion-icon [icon]="checkIcon" aria-hidden="true" />
                   <span class="option-text">{{ ' Leído' }}</span>
@@ -98,12 +87,12 @@ interface SlidingRow {
                   </div>
                 </div>
               </ion-item>
-              <ion-item-options side="end" (ionSwipe)="discard(entry, row)">
+              <ion-item-options side="end" (ionSwipe)="ctrl.discard(entry, row)">
                 <ion-item-option
                   class="discard-option"
                   [expandable]="true"
                   data-testid="discard"
-                  (click)="discard(entry, row)"
+                  (click)="ctrl.discard(entry, row)"
                 >
                   <ion-icon [icon]="deleteIcon" aria-hidden="true" />
                   <span class="option-text">{{ ' Descartar' }}</span>
@@ -117,7 +106,7 @@ interface SlidingRow {
         <div class="empty">
           <img class="picture" src="assets/images/backgarita.png" alt="" />
           <div class="empty-text">No tengo notificaciones sin leer</div>
-          <button type="button" class="token" data-testid="copy-token" (click)="copyToken()">
+          <button type="button" class="token" data-testid="copy-token" (click)="ctrl.copyToken()">
             ...
           </button>
         </div>
@@ -258,8 +247,8 @@ export class NotificationPage {
     return FirebaseMessagingService.to;
   }
 
-  protected readonly c = inject(FirebaseMessagingService);
-  private readonly clipboard = inject(AppClipboard);
+  protected readonly ctrl = inject(NotificationsController);
+  protected readonly c = this.ctrl.inbox;
 
   protected readonly noEntries: readonly MenuEntry<number>[] = [];
   protected readonly ignoreChoice = (): void => undefined;
@@ -271,19 +260,7 @@ export class NotificationPage {
 
   /** The local date and time of unix seconds, in Spanish; "" when it cannot be written. */
   static _dateEpoch(seconds: number): string {
-    try {
-      const date = new Date(seconds * 1000);
-      if (Number.isNaN(date.getTime())) return '';
-      const day = new Intl.DateTimeFormat('es-US', {
-        weekday: 'long',
-        day: 'numeric',
-        month: 'long',
-        year: 'numeric',
-      }).format(date);
-      return `${day} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-    } catch {
-      return '';
-    }
+    return dateEpochText(seconds);
   }
 
   protected dateOf(entry: ReceivedNotificationModel): string {
@@ -301,36 +278,5 @@ export class NotificationPage {
     return entry.url !== ''
       ? this.statusColour(entry)
       : 'rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.87)';
-  }
-
-  /**
-   * Swiped to the right: an unread entry is marked read. The row always slides back and
-   * shows the read state. The entry is looked up at this moment, since a message arriving
-   * meanwhile moves the others down.
-   */
-  async read(entry: ReceivedNotificationModel, row: SlidingRow): Promise<void> {
-    void row.close();
-    if (entry.status !== 0) return;
-    const index = this.c.items.indexOf(entry);
-    if (index < 0) return;
-    if (await this.c.changeStatus(index)) {
-      await infoSnackbar('AVISO', 'Se marco como leído la notificación');
-    }
-  }
-
-  /** Swiped to the left: the entry is deleted; a row whose entry was not deleted slides back. */
-  async discard(entry: ReceivedNotificationModel, row: SlidingRow): Promise<void> {
-    const index = this.c.items.indexOf(entry);
-    const deleted = index >= 0 && (await this.c.del(index));
-    if (!deleted) {
-      void row.close();
-      return;
-    }
-    await infoSnackbar('AVISO', 'Se archivo la notificación');
-  }
-
-  /** The device's push token, for whoever supports the app; no notice. */
-  protected copyToken(): void {
-    this.clipboard.write(Pref.tokenMSG).catch((e: unknown) => log.error('copy failed', e));
   }
 }

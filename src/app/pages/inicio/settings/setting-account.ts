@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  computed,
-  inject,
-  Injector,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
 import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
@@ -13,23 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { environment } from '../../../../environments/environment';
 import { NavService } from '../../../config/nav.service';
 import { CollapsingBar } from '../../../shared/components/collapsing-bar';
-import { validateMobile } from '../../../shared/helpers/validate-mobile';
-import { Dialogs } from '../../../shared/mixins/dialogs';
-import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { onDialogBottomSheet } from '../../../shared/mixins/on-dialog-bottom-sheet';
-import { AuthService } from '../../../shared/services/firebase/auth.service';
 import { Pref } from '../../../shared/services/storage/pref';
-import { printed } from '../../../shared/helpers/printed-error';
 import { ClipBox } from '../../../shared/ui/clip-box';
 import { BlueTopClipper, GreyTopClipper, WhiteTopClipper } from '../../../shared/ui/clippers';
-import { RecoverySheetText } from './recovery-sheet-text';
-import { SettingsAction, settingsRows } from './settings-rows';
+import { SettingsAction } from './settings-rows';
 import { SettingsController } from './settings.controller';
-
-const RECOVERY_SHEET_HEIGHT = 220;
 
 /** The signed-in user's profile, the registrations and the password mails. */
 @Component({
@@ -239,7 +222,6 @@ const RECOVERY_SHEET_HEIGHT = 220;
 })
 export class SettingAccount {
   protected readonly nav = inject(NavService);
-  private readonly injector = inject(Injector);
   private readonly controller = inject(SettingsController);
 
   protected readonly white = WhiteTopClipper;
@@ -251,22 +233,7 @@ export class SettingAccount {
   protected readonly user = Pref.usuarioSignal;
   protected readonly photoFailed = signal(false);
   protected readonly photo = computed(() => (this.photoFailed() ? '' : this.user().photoURL));
-  protected readonly rows = computed(() => {
-    const u = this.user();
-    const email = u.email;
-    return settingsRows({
-      registered: this.controller.registered(),
-      foodUser: this.controller.foodUser(),
-      pendingPassword: this.controller.pendingPassword(),
-      employee: u.employee,
-      email,
-      dni: u.dni,
-      phoneNumber: u.phoneNumber,
-      foodEmployeeName: u.foodEmployeeName,
-      developer: email === environment.developerEmail,
-      administrator: environment.adminEmails.includes(email),
-    });
-  });
+  protected readonly rows = this.controller.rows;
 
   /** The page is shown again: its flags follow the current user. */
   ionViewWillEnter(): void {
@@ -274,87 +241,6 @@ export class SettingAccount {
   }
 
   protected onTap(action: SettingsAction): void {
-    void this.run(action).catch(async (e: unknown) => {
-      await infoSnackbar('*', printed(e));
-    });
-  }
-
-  private async run(action: SettingsAction): Promise<void> {
-    const c = this.controller;
-    switch (action) {
-      case 'phone':
-        return this.changePhone();
-      case 'employee':
-        if (c.registered()) {
-          c.deleteEmployeed();
-        } else if (Pref.usuario.phoneNumber === '') {
-          await infoSnackbar('*ERROR', 'Introducir su numero de celular');
-        } else {
-          const p = await this.box('INGRESE DNI / CONTRASEÑA', 3);
-          if (p.key !== undefined && p.value !== undefined) await c.registerEmployeed(p);
-        }
-        return;
-      case 'food':
-        if (c.foodUser()) {
-          await c.deleteFoodUser();
-        } else {
-          const p = await this.box('RaziDOVO: USUARIO/CONTRASEÑA ', 4);
-          if (p.key !== undefined && p.value !== undefined) await c.registerFoodUser(p);
-        }
-        return;
-      case 'loginTest': {
-        const p = await this.box('INGRESE DNI / CONTRASEÑA', 3);
-        if (p.key !== undefined && p.value !== undefined) await c.registerEmployeedTest(p);
-        return;
-      }
-      case 'mailTest': {
-        // What is typed is not used: the mail goes to the signed-in user.
-        const p = await this.box('INGRESE', 2);
-        if (p.value !== undefined) await c.sendPasswordForEmailOfUser();
-        return;
-      }
-      case 'recovery':
-        return this.recovery();
-      case 'reset': {
-        const p = await this.box('INGRESE DATOS', 4);
-        if (p.value !== undefined) await c.sendPasswordRecoveryForEmailOfUser(p);
-        return;
-      }
-    }
-  }
-
-  private async changePhone(): Promise<void> {
-    const p = await this.box('NUMERO DE CELULAR', 1, Pref.usuario.phoneNumber);
-    if (p.key === undefined) return;
-    const error = validateMobile(p.key);
-    if (error === null) this.controller.phoneNumber = p.key;
-    else await infoSnackbar('*ERROR DE SERVIDOR', error);
-  }
-
-  private async recovery(): Promise<void> {
-    const email = Pref.usuario.email;
-    const accepted = await onDialogBottomSheet(RecoverySheetText, RECOVERY_SHEET_HEIGHT, {
-      text:
-        'Desea enviar un correo a ' +
-        email +
-        ' con su contraseña \n Nota: Se require su dni y telefoneo con el que se registro ' +
-        'previamente para validar si identidad\nbusque el mensaje en tu bandeja de entrada o ' +
-        'en correos no deseados.\n',
-    });
-    if (accepted !== true) return;
-    const p = await this.box('INGRESE CELULAR y DNI', 14, Pref.usuario.phoneNumber);
-    if (p.value !== undefined) {
-      if (validateMobile(p.key ?? '') !== null) {
-        await infoSnackbar('*', 'El numero de celular no es valido.');
-        return;
-      }
-      await this.controller.sendPasswordRecoveryForEmailOfUser(p);
-    }
-    const notice = await AuthService.sendVerifyEmail();
-    if (notice !== undefined) await infoSnackbar('AVISO', notice);
-  }
-
-  private box(title: string, type: number, valKey?: string) {
-    return Dialogs.inputBox(this.injector, title, type, { valKey });
+    this.controller.onTap(action);
   }
 }

@@ -1,17 +1,18 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Property } from '../../../shared/mixins/property';
 import { AccountService } from '../../../shared/services/account/account.service';
 import { Pref } from '../../../shared/services/storage/pref';
 import {
   ACCOUNTS,
   FirebaseTestBed,
-  setUpFirebaseTestBed,
+  FIRESTORE_DOCUMENTS,
+  useFirebaseTestBed,
   signInAs,
-  startFirebaseSandbox,
   storedDocument,
 } from '../../../testing/firebase-test-bed';
+import { FOOD_USER as FOOD, NEW_EMPLOYEE as PEDRO } from '../../../testing/seed-identities';
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { MessageDialog } from './message-dialog';
 import {
@@ -23,11 +24,8 @@ import {
   SettingsController,
 } from './settings.controller';
 
-// The seeded employee record of the new account (sandbox/data/users.json).
-const PEDRO = { dni: '73841296', password: 'Contraseña.2024', phone: '951357246' };
 const PEDRO_DIGEST = '61d9901e39225c731bca0498ecd6ff47';
-const FOOD = { user: 'mhuaman', password: 'Comedor.2024', id: 34 };
-const FIRESTORE_PATH = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+const FIRESTORE_PATH = FIRESTORE_DOCUMENTS;
 const PEDRO_DOC = `users/${ACCOUNTS.unverified.uid}`;
 
 const EMPTY_LIST = { Status: 200, Message: 'OK', Data: [] };
@@ -45,14 +43,9 @@ let bed: FirebaseTestBed;
 let messages: FakeMessageDialog;
 let controller: SettingsController;
 
-beforeAll(async () => {
-  sandbox = await startFirebaseSandbox();
-});
-
-afterAll(() => sandbox.stop());
+useFirebaseTestBed((started) => ({ bed, sandbox } = started));
 
 beforeEach(async () => {
-  bed = await setUpFirebaseTestBed(sandbox);
   Pref.setUser(await signInAs(ACCOUNTS.unverified));
   Pref.usuario = Pref.usuario.copyWith({ phoneNumber: PEDRO.phone });
   messages = new FakeMessageDialog();
@@ -284,9 +277,10 @@ describe('SettingsController password mails', () => {
 });
 
 describe('SettingsController.deleteEmployeed', () => {
-  it('erases the preferences and the granted modules, keeping e-mail and phone', async () => {
+  it('erases the preferences but the timesheets, and the granted modules, keeping e-mail and phone', async () => {
     await controller.registerEmployeed(employee());
     await Pref.store(PWD_KEY, PWD_MARKER);
+    await Pref.store('CURRENT_OP_BRENFIL', '{"dni":"73841296"}');
 
     controller.deleteEmployeed();
     await Pref.flush();
@@ -299,5 +293,6 @@ describe('SettingsController.deleteEmployeed', () => {
       phoneNumber: PEDRO.phone,
     });
     expect(Pref.get('UID')).toBe('');
+    expect(Pref.get('CURRENT_OP_BRENFIL')).toBe('{"dni":"73841296"}');
   });
 });

@@ -1,17 +1,23 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, Injector, signal } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { ToInteger } from '../../../shared/helpers/conversions';
 import { Logger } from '../../../shared/helpers/logger';
 import { printed } from '../../../shared/helpers/printed-error';
+import { validateMobile } from '../../../shared/helpers/validate-mobile';
+import { Dialogs } from '../../../shared/mixins/dialogs';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
+import { onDialogBottomSheet } from '../../../shared/mixins/on-dialog-bottom-sheet';
 import { Property } from '../../../shared/mixins/property';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
 import { JsonMap } from '../../../shared/models/user-google-credential';
 import { AccountService } from '../../../shared/services/account/account.service';
 import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { AuthService } from '../../../shared/services/firebase/auth.service';
 import { FireStore } from '../../../shared/services/firebase/fire-store';
 import { Pref } from '../../../shared/services/storage/pref';
 import { MessageDialog } from './message-dialog';
+import { RecoverySheetText } from './recovery-sheet-text';
+import { SettingsAction, settingsRows } from './settings-rows';
 import {
   employeeValues,
   foodUserValues,
@@ -31,6 +37,8 @@ export const NOT_SAVED = 'No se logro guardar la información, verifique su cone
 export const NEW_PASSWORD_TEXT =
   'Se ha registrado correctamente y se ha modificado su contraseña\n' +
   'Se ha copia al portapapeles y se enviara un correo con su nueva contraseña.\n';
+
+const RECOVERY_SHEET_HEIGHT = 220;
 
 const log = new Logger('SettingsController');
 
@@ -55,6 +63,8 @@ export class SettingsController {
   private readonly api = inject(ApiRestService);
   private readonly account = inject(AccountService);
   private readonly messages = inject(MessageDialog);
+  /** The page's injector: the input box opens over it. */
+  private readonly injector = inject(Injector);
 
   /** The current user's dni is not empty. */
   readonly registered = signal(false);
@@ -62,6 +72,23 @@ export class SettingsController {
   readonly foodUser = signal(false);
   /** "PWD" holds a text. */
   readonly pendingPassword = signal(false);
+  /** The rows of the list, following the current user and the flags above. */
+  readonly rows = computed(() => {
+    const u = Pref.usuarioSignal();
+    const email = u.email;
+    return settingsRows({
+      registered: this.registered(),
+      foodUser: this.foodUser(),
+      pendingPassword: this.pendingPassword(),
+      employee: u.employee,
+      email,
+      dni: u.dni,
+      phoneNumber: u.phoneNumber,
+      foodEmployeeName: u.foodEmployeeName,
+      developer: email === environment.developerEmail,
+      administrator: environment.adminEmails.includes(email),
+    });
+  });
 
   constructor() {
     this.onInit();
@@ -217,6 +244,91 @@ export class SettingsController {
     } else {
       await infoSnackbar('*', textOf(answer));
     }
+  }
+
+  /** A tap on a row; a failure is shown as printed. */
+  onTap(action: SettingsAction): void {
+    void this.run(action).catch(async (e: unknown) => {
+      await infoSnackbar('*', printed(e));
+    });
+  }
+
+  private async run(action: SettingsAction): Promise<void> {
+    switch (action) {
+      case 'phone':
+        return this.changePhone();
+      case 'employee':
+        if (this.registered()) {
+          this.deleteEmployeed();
+        } else if (Pref.usuario.phoneNumber === '') {
+          await infoSnackbar('*ERROR', 'Introducir su numero de celular');
+        } else {
+          const p = await this.box('INGRESE DNI / CONTRASEÑA', 3);
+          if (p.key !== undefined && p.value !== undefined) await this.registerEmployeed(p);
+        }
+        return;
+      case 'food':
+        if (this.foodUser()) {
+          await this.deleteFoodUser();
+        } else {
+          const p = await this.box('RaziDOVO: USUARIO/CONTRASEÑA ', 4);
+          if (p.key !== undefined && p.value !== undefined) await this.registerFoodUser(p);
+        }
+        return;
+      case 'loginTest': {
+        const p = await this.box('INGRESE DNI / CONTRASEÑA', 3);
+        if (p.key !== undefined && p.value !== undefined) await this.registerEmployeedTest(p);
+        return;
+      }
+      case 'mailTest': {
+        // What is typed is not used: the mail goes to the signed-in user.
+        const p = await this.box('INGRESE', 2);
+        if (p.value !== undefined) await this.sendPasswordForEmailOfUser();
+        return;
+      }
+      case 'recovery':
+        return this.recovery();
+      case 'reset': {
+        const p = await this.box('INGRESE DATOS', 4);
+        if (p.value !== undefined) await this.sendPasswordRecoveryForEmailOfUser(p);
+        return;
+      }
+    }
+  }
+
+  private async changePhone(): Promise<void> {
+    const p = await this.box('NUMERO DE CELULAR', 1, Pref.usuario.phoneNumber);
+    if (p.key === undefined) return;
+    const error = validateMobile(p.key);
+    if (error === null) this.phoneNumber = p.key;
+    else await infoSnackbar('*ERROR DE SERVIDOR', error);
+  }
+
+  private async recovery(): Promise<void> {
+    const email = Pref.usuario.email;
+    const accepted = await onDialogBottomSheet(RecoverySheetText, RECOVERY_SHEET_HEIGHT, {
+      text:
+        'Desea enviar un correo a ' +
+        email +
+        ' con su contraseña \n Nota: Se require su dni y telefoneo con el que se registro ' +
+        'previamente para validar si identidad\nbusque el mensaje en tu bandeja de entrada o ' +
+        'en correos no deseados.\n',
+    });
+    if (accepted !== true) return;
+    const p = await this.box('INGRESE CELULAR y DNI', 14, Pref.usuario.phoneNumber);
+    if (p.value !== undefined) {
+      if (validateMobile(p.key ?? '') !== null) {
+        await infoSnackbar('*', 'El numero de celular no es valido.');
+        return;
+      }
+      await this.sendPasswordRecoveryForEmailOfUser(p);
+    }
+    const notice = await AuthService.sendVerifyEmail();
+    if (notice !== undefined) await infoSnackbar('AVISO', notice);
+  }
+
+  private box(title: string, type: number, valKey?: string) {
+    return Dialogs.inputBox(this.injector, title, type, { valKey });
   }
 
   /** Shows why a typed value cannot go into a value string; true when one cannot. */

@@ -1,7 +1,7 @@
 import { Injector, StaticProvider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { doc, setDoc } from 'firebase/firestore/lite';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
 import { AccountService } from '../../../shared/services/account/account.service';
 import { FireStore } from '../../../shared/services/firebase/fire-store';
@@ -10,29 +10,22 @@ import { Pref } from '../../../shared/services/storage/pref';
 import {
   ACCOUNTS,
   FirebaseTestBed,
-  setUpFirebaseTestBed,
+  FIRESTORE_DOCUMENTS,
+  useFirebaseTestBed,
   signInAs,
-  startFirebaseSandbox,
   storedDocument,
 } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { LOADING_MENU_TEXT, NOT_VERIFIED_TEXT, SplashController } from './splash.controller';
+import { NEW_EMPLOYEE } from '../../../testing/seed-identities';
 
 const { employee, unverified } = ACCOUNTS;
-const DOCUMENTS = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+const DOCUMENTS = FIRESTORE_DOCUMENTS;
 
 let sandbox: TestSandbox;
 let bed: FirebaseTestBed;
 
-beforeAll(async () => {
-  sandbox = await startFirebaseSandbox();
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  bed = await setUpFirebaseTestBed(sandbox);
-});
+useFirebaseTestBed((started) => ({ bed, sandbox } = started));
 
 /** The controller as its page provides it, with `providers` in place of the app's own. */
 function controller(providers: StaticProvider[] = []): SplashController {
@@ -137,7 +130,7 @@ describe('SplashController.autoSignIn and the e-mail verification of a registere
 
   it('Firebase has not verified it either: the notice, and still the modules and "/home"', async () => {
     await signInAs(unverified);
-    await registeredUnverified(unverified, '73841296');
+    await registeredUnverified(unverified, NEW_EMPLOYEE.dni);
 
     await controller().autoSignIn();
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, Injector } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faCircleCheck } from '@fortawesome/free-regular-svg-icons/faCircleCheck';
 import { faList } from '@fortawesome/free-solid-svg-icons/faList';
@@ -7,10 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { HeaderSilverList } from '../../../shared/components/header-silver-list';
 import { MenuEntry } from '../../../shared/components/menu-entry';
-import { Dialogs } from '../../../shared/mixins/dialogs';
-import { Pref } from '../../../shared/services/storage/pref';
 import { AdminToolsController } from './admin-tools.controller';
-import { isAdministrator } from './is-administrator';
 
 /** The administrator's tools; everyone else sees "Sin Acceso". */
 @Component({
@@ -75,9 +72,8 @@ import { isAdministrator } from './is-administrator';
 })
 export class AdminToolsPage {
   private readonly controller = inject(AdminToolsController);
-  private readonly injector = inject(Injector);
 
-  protected readonly allowed = computed(() => isAdministrator(Pref.usuarioSignal().dni));
+  protected readonly allowed = this.controller.allowed;
   protected readonly taskIcon = faCircleCheck;
   protected readonly menu: readonly MenuEntry<number>[] = [this._buildPopupMenuItem()];
   /** The menu's one entry does nothing. */
@@ -87,8 +83,7 @@ export class AdminToolsPage {
     return { value: 1, label: 'Menu', icon: faList };
   }
 
-  protected async changeDays(): Promise<void> {
-    const p = await Dialogs.inputBox(this.injector, 'title', 1);
-    if (p.key !== undefined) await this.controller.onChangeCPEDays(p.key);
+  protected changeDays(): Promise<void> {
+    return this.controller.askCPEDays();
   }
 }

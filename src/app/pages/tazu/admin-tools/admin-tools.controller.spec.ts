@@ -1,10 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  FirebaseTestBed,
-  setUpFirebaseTestBed,
-  startFirebaseSandbox,
-} from '../../../testing/firebase-test-bed';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FirebaseTestBed, useFirebaseTestBed } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { Pref } from '../../../shared/services/storage/pref';
 import { AdminToolsController, DAYS_REFUSED } from './admin-tools.controller';
@@ -13,14 +9,9 @@ let sandbox: TestSandbox;
 let bed: FirebaseTestBed;
 let controller: AdminToolsController;
 
-beforeAll(async () => {
-  sandbox = await startFirebaseSandbox();
-});
-
-afterAll(() => sandbox.stop());
+useFirebaseTestBed((started) => ({ bed, sandbox } = started));
 
 beforeEach(async () => {
-  bed = await setUpFirebaseTestBed(sandbox);
   Pref.usuario = Pref.usuario.copyWith({ dni: '45872316' });
   controller = TestBed.runInInjectionContext(() => new AdminToolsController());
 });

@@ -1,17 +1,31 @@
-import { inject, Injectable } from '@angular/core';
+import { computed, inject, Injectable, Injector } from '@angular/core';
+import { Dialogs } from '../../../shared/mixins/dialogs';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { isAnswerText } from '../../../shared/models/api-answer';
 import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Pref } from '../../../shared/services/storage/pref';
+import { isAdministrator } from './is-administrator';
 
 /** The value string of "RUKSqlCPE" is the number itself, so nothing else may be sent. */
 const WHOLE_DAYS = /^\d+$/;
 
 export const DAYS_REFUSED = 'Ingrese solo dígitos: el número de días de espera.';
 
-/** The administrator's tools; no state. */
+/** The administrator's tools. */
 @Injectable()
 export class AdminToolsController {
   private readonly api = inject(ApiRestService);
+  /** The page's injector: the input box opens over it. */
+  private readonly injector = inject(Injector);
+
+  /** Only the administrator sees the tools. */
+  readonly allowed = computed(() => isAdministrator(Pref.usuarioSignal().dni));
+
+  /** Asks for the waiting days, then sets them. */
+  async askCPEDays(): Promise<void> {
+    const p = await Dialogs.inputBox(this.injector, 'title', 1);
+    if (p.key !== undefined) await this.onChangeCPEDays(p.key);
+  }
 
   /** Sets the waiting days of the transport invoicing on the server. */
   async onChangeCPEDays(text: string): Promise<void> {

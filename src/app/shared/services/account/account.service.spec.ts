@@ -1,11 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  ACCOUNTS,
-  FirebaseTestBed,
-  setUpFirebaseTestBed,
-  startFirebaseSandbox,
-} from '../../../testing/firebase-test-bed';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ACCOUNTS, FirebaseTestBed, useFirebaseTestBed } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { UserGoogleCredential } from '../../models/user-google-credential';
 import { AccountService } from './account.service';
@@ -18,14 +13,9 @@ let sandbox: TestSandbox;
 let bed: FirebaseTestBed;
 let account: AccountService;
 
-beforeAll(async () => {
-  sandbox = await startFirebaseSandbox();
-});
-
-afterAll(() => sandbox.stop());
+useFirebaseTestBed((started) => ({ bed, sandbox } = started));
 
 beforeEach(async () => {
-  bed = await setUpFirebaseTestBed(sandbox);
   Pref.usuario = UserGoogleCredential.blank().copyWith({
     email: administrator.email,
     dni: administrator.dni,
@@ -58,7 +48,7 @@ describe('AccountService.loadMenuUser', () => {
 
     const [call] = await sandbox.log({ procedure: 'NUVGetUserRol' });
     expect(call.fields?.['Values']).toBe(`4|||45872316,lquispe@grupotazu.pe|${TOKEN}`);
-    expect(account.dni()).toBe('45872316');
+    expect(account.dni()).toBe(administrator.dni);
     expect(account.modulesCount()).toBe(7);
     expect(account.modules.map((m) => m['url'])).toEqual([
       '/tazu_home',
@@ -209,11 +199,11 @@ describe('AccountService.loadMenuUser', () => {
 
   it('fetches the manifest once, and keeps the DNI it has', async () => {
     await account.loadMenuUser();
-    Pref.usuario = Pref.usuario.copyWith({ dni: '70315428' });
+    Pref.usuario = Pref.usuario.copyWith({ dni: ACCOUNTS.employee.dni });
     await account.loadMenuUser({ onDataLocal: false });
 
     expect(await sandbox.log({ path: '/nuv/upgrade.json' })).toHaveLength(1);
-    expect(account.dni()).toBe('45872316');
+    expect(account.dni()).toBe(administrator.dni);
   });
 
   it('a manifest that is not a JSON object gives the default one, and the roles still load', async () => {

@@ -1,11 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ACCOUNTS,
   FirebaseTestBed,
+  IDENTITY_TOOLKIT,
+  FIRESTORE_DOCUMENTS,
   googleAccount,
-  setUpFirebaseTestBed,
+  useFirebaseTestBed,
   signInAs,
-  startFirebaseSandbox,
   storedDocument,
 } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
@@ -17,21 +18,13 @@ import { FirebaseBinding } from './firebase-binding';
 import { Pref } from '../storage/pref';
 
 const { employee, unverified, responsable, administrator, disabled } = ACCOUNTS;
-const AUTH_PATH = '/identitytoolkit.googleapis.com/v1/accounts:';
-const FIRESTORE_PATH = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+const AUTH_PATH = IDENTITY_TOOLKIT;
+const FIRESTORE_PATH = FIRESTORE_DOCUMENTS;
 
 let sandbox: TestSandbox;
 let bed: FirebaseTestBed;
 
-beforeAll(async () => {
-  sandbox = await startFirebaseSandbox();
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  bed = await setUpFirebaseTestBed(sandbox);
-});
+useFirebaseTestBed((started) => ({ bed, sandbox } = started));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -191,6 +184,9 @@ describe('AuthService.sendVerifyEmail', () => {
 });
 
 describe('AuthService.handleSignOut', () => {
+  // A queued timesheet names its worker and outlives the sign-out.
+  const TASK = '{"dni":"45872316","nota":"MAQUINA 4"}';
+
   async function signedInWithData(): Promise<void> {
     await signInAs(administrator);
     Pref.usuario = UserGoogleCredential.blank().copyWith({
@@ -201,12 +197,14 @@ describe('AuthService.handleSignOut', () => {
       foodEmployeeName: 'QUISPE MAMANI LUIS ALBERTO',
     });
     await Pref.store('UID', administrator.uid);
+    await Pref.store('LIST_TASKS', [TASK]);
     await DBSqliteProvider.addListMap('NUVGetUserRol', [{ DATA: '[]' }]);
   }
 
   async function expectSignedOut(): Promise<void> {
     expect(FirebaseBinding.auth.currentUser).toBeNull();
     expect(Pref.getRaw('UID')).toBeUndefined();
+    expect(Pref.getRaw('LIST_TASKS')).toEqual([TASK]);
     expect(Pref.usuario).toMatchObject({
       dni: '',
       email: administrator.email,

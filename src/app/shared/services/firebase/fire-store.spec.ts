@@ -1,11 +1,11 @@
 import { doc, setDoc } from 'firebase/firestore/lite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ACCOUNTS,
   FirebaseTestBed,
-  setUpFirebaseTestBed,
+  FIRESTORE_DOCUMENTS,
+  useFirebaseTestBed,
   signInAs,
-  startFirebaseSandbox,
   storedDocument,
 } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
@@ -17,20 +17,12 @@ import { Pref } from '../storage/pref';
 
 const { employee, administrator } = ACCOUNTS;
 const EMPLOYEE_DOC = `users/${employee.uid}`;
-const FIRESTORE_PATH = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+const FIRESTORE_PATH = FIRESTORE_DOCUMENTS;
 
 let sandbox: TestSandbox;
 let bed: FirebaseTestBed;
 
-beforeAll(async () => {
-  sandbox = await startFirebaseSandbox();
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  bed = await setUpFirebaseTestBed(sandbox);
-});
+useFirebaseTestBed((started) => ({ bed, sandbox } = started));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -97,8 +89,13 @@ describe('FireStore.loadFirebaseUserInfo', () => {
 
     const loaded = await FireStore.loadFirebaseUserInfo();
 
-    expect(loaded).toMatchObject({ uid: employee.uid, dni: '70315428', enterpriseID: 3, rolID: 4 });
-    await vi.waitFor(() => expect(FireStore.restoreUser()?.dni).toBe('70315428'));
+    expect(loaded).toMatchObject({
+      uid: employee.uid,
+      dni: employee.dni,
+      enterpriseID: 3,
+      rolID: 4,
+    });
+    await vi.waitFor(() => expect(FireStore.restoreUser()?.dni).toBe(employee.dni));
     const [read] = await sandbox.log({ path: `${FIRESTORE_PATH}:batchGet` });
     expect(JSON.parse(read.text ?? '{}')).toEqual({
       documents: [`projects/nuvotazu-sandbox/databases/(default)/documents/${EMPLOYEE_DOC}`],
@@ -164,7 +161,7 @@ describe('FireStore writes', () => {
   it('updateCredentials merges: fields the profile lacks stay in the document', async () => {
     await signInAs(employee);
     // "phoneNumber" and "rpc" are left out of the map when empty.
-    const changed = profile({ dni: '70315428', rolID: 8, phoneNumber: '', rpc: '' });
+    const changed = profile({ dni: employee.dni, rolID: 8, phoneNumber: '', rpc: '' });
 
     expect(await FireStore.updateCredentials(changed)).toBe(changed);
 

@@ -18,6 +18,7 @@ import { PrefStore } from '../storage/pref-store';
 import { PushMessage, PushPort } from './push-port/push-port';
 import { SqlPort } from '../storage/sql-port/sql-port';
 import { SqlJsPort } from '../storage/sql-port/sqljs-sql-port';
+import { ACCOUNTS } from '../../../testing/seed-identities';
 
 /** 2026-03-02 09:00:00 in Lima, in seconds. */
 const T0 = 1_772_460_000;
@@ -72,7 +73,10 @@ function storedRows(): Promise<{ id: string; data: string }[]> {
 async function setUp(configure: (p: FakePushPort) => void = () => undefined) {
   localStorage.clear();
   await Pref.init(new PrefStore());
-  Pref.usuario = UserGoogleCredential.blank().copyWith({ uid: 'uid-empleado', dni: '45872316' });
+  Pref.usuario = UserGoogleCredential.blank().copyWith({
+    uid: 'uid-empleado',
+    dni: ACCOUNTS.administrator.dni,
+  });
   port = new FakePushPort();
   configure(port);
   sql = new SqlJsPort();
@@ -360,7 +364,7 @@ describe('FirebaseMessagingService inbox', () => {
 
   it('another user (or nobody) taking over empties the inbox in memory', async () => {
     const service = await withStored([row(T0 - 10, 0)]);
-    Pref.usuario = Pref.usuario.copyWith({ dni: '70315428' });
+    Pref.usuario = Pref.usuario.copyWith({ dni: ACCOUNTS.employee.dni });
     TestBed.tick();
     expect(service.totalCount()).toBe(1);
 

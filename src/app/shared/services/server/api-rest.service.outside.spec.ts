@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ApiTestBed, setUpApiTestBed, testSettings } from '../../../testing/api-test-bed';
+import { describe, expect, it } from 'vitest';
+import { ApiTestBed, useApiTestBed, testSettings } from '../../../testing/api-test-bed';
 import { TestSandbox, TestSandboxFault } from '../../../testing/test-sandbox';
 import { Pref } from '../storage/pref';
 
@@ -10,15 +10,7 @@ const ATTENDANCE = '/app/index.php/asistencia/asistencia_importar/setDataAuto';
 let sandbox: TestSandbox;
 let bed: ApiTestBed;
 
-beforeAll(async () => {
-  sandbox = await TestSandbox.start();
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  bed = await setUpApiTestBed(sandbox);
-});
+useApiTestBed((started) => ({ bed, sandbox } = started));
 
 describe('ApiRestService.getSunatRuc', () => {
   it('answers the taxpayer, asked with the bearer token, with the dialog closed', async () => {

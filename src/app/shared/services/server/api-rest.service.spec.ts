@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ApiTestBed,
-  setUpApiTestBed,
+  useApiTestBed,
   TEST_DNI,
   TEST_TIMEOUT_MS,
 } from '../../../testing/api-test-bed';
@@ -18,15 +18,7 @@ const PING_ROWS = [{ Respuesta: 'OK' }];
 let sandbox: TestSandbox;
 let bed: ApiTestBed;
 
-beforeAll(async () => {
-  sandbox = await TestSandbox.start();
-});
-
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  bed = await setUpApiTestBed(sandbox);
-});
+useApiTestBed((started) => ({ bed, sandbox } = started));
 
 const ping = (fault?: Omit<TestSandboxFault, 'match'>) => async () => {
   if (fault) await sandbox.fault({ match: { procedure: 'NUVPing' }, ...fault });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiTestBed, setUpApiTestBed, TEST_DNI } from '../../../testing/api-test-bed';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiTestBed, useApiTestBed, TEST_DNI } from '../../../testing/api-test-bed';
 import { TestSandbox, TestSandboxFault } from '../../../testing/test-sandbox';
 import { printed } from '../../helpers/printed-error';
 import { PostResponse } from '../../models/post-response';
@@ -9,14 +9,9 @@ const SAVED = 'Se ha completado el proceso con éxito';
 let sandbox: TestSandbox;
 let bed: ApiTestBed;
 
-beforeAll(async () => {
-  sandbox = await TestSandbox.start();
-});
-
-afterAll(() => sandbox.stop());
+useApiTestBed((started) => ({ bed, sandbox } = started));
 
 beforeEach(async () => {
-  bed = await setUpApiTestBed(sandbox);
   // storeData writes its body to the error log by design.
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });

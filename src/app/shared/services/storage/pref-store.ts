@@ -44,9 +44,13 @@ export class PrefStore {
     return this.enqueue(() => Preferences.remove({ key }));
   }
 
-  clear(): Promise<void> {
-    this.values.clear();
-    return this.enqueue(() => Preferences.clear());
+  /** Erases every key but those in `keep`, which are never rewritten. */
+  clear(keep: readonly string[] = []): Promise<void> {
+    for (const key of this.keys()) if (!keep.includes(key)) this.values.delete(key);
+    return this.enqueue(async () => {
+      const { keys } = await Preferences.keys();
+      for (const key of keys) if (!keep.includes(key)) await Preferences.remove({ key });
+    });
   }
 
   /** Resolves when every write started so far has reached the platform store. */

@@ -52,8 +52,10 @@ describe('Pref', () => {
     expect(read()).toEqual(expected);
   });
 
-  it('erases every key and keeps only e-mail, phone and the dining-room link of the user', async () => {
+  it('erases every key but the timesheets and keeps only e-mail, phone and the dining-room link of the user', async () => {
     Pref.apiURL = 'http://10.0.0.9/api/data';
+    await Pref.store('LIST_TASKS', ['{"dni":"45678912"}']);
+    await Pref.store('CURRENT_OP_BRENFIL', '{"dni":"45678912"}');
     Pref.tokenMSG = 'tok';
     Pref.usuario = UserGoogleCredential.blank().copyWith({
       uid: 'u1',
@@ -84,7 +86,16 @@ describe('Pref', () => {
     expect(Pref.apiURL).toBe(environment.apiUrl);
     expect(Pref.tokenMSG).toBe('');
     await Pref.flush();
-    expect(Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.'))).toEqual([]);
+    expect(
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('CapacitorStorage.'))
+        .sort(),
+    ).toEqual(['CapacitorStorage.CURRENT_OP_BRENFIL', 'CapacitorStorage.LIST_TASKS']);
+    await Pref.init(new PrefStore());
+    expect([Pref.getRaw('LIST_TASKS'), Pref.get('CURRENT_OP_BRENFIL')]).toEqual([
+      ['{"dni":"45678912"}'],
+      '{"dni":"45678912"}',
+    ]);
   });
 
   it('a write made after an erase survives it', async () => {

@@ -16,6 +16,9 @@ export interface SignedInUser {
 
 const log = new Logger('Pref');
 
+/** The running timesheet and the queue of unsent ones, kept by the erase of the preferences. */
+export const TIMESHEET_KEYS: readonly string[] = ['CURRENT_OP_BRENFIL', 'LIST_TASKS'];
+
 function isMap(value: unknown): value is JsonMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
@@ -172,7 +175,10 @@ export class Pref {
     });
   }
 
-  /** Resets the user (keeping e-mail, phone and the dining-room link) and erases every key. */
+  /**
+   * Resets the user (keeping e-mail, phone and the dining-room link) and erases every key but
+   * the timesheets: each one names its worker, and unsent work time must survive a sign-out.
+   */
   static deleteAllPreferences(): void {
     const kept = Pref.usuario;
     Pref.usuario = UserGoogleCredential.blank().copyWith({
@@ -181,6 +187,6 @@ export class Pref {
       foodEmployeeID: kept.foodEmployeeID,
       foodEmployeeName: kept.foodEmployeeName,
     });
-    void Pref.box.clear();
+    void Pref.box.clear(TIMESHEET_KEYS);
   }
 }

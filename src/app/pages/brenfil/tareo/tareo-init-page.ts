@@ -1,0 +1,294 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  signal,
+  TemplateRef,
+  viewChild,
+} from '@angular/core';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { faRotate } from '@fortawesome/free-solid-svg-icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HeaderSilverList } from '../../../shared/components/header-silver-list';
+import { InputFormSearch } from '../../../shared/components/input-form-search';
+import {
+  StepContent,
+  StepperStep,
+  VerticalStepper,
+} from '../../../shared/components/vertical-stepper';
+import { decimalText } from '../../../shared/helpers/decimal-text';
+import { ymd } from '../../../shared/helpers/local-date';
+import { Dialogs } from '../../../shared/mixins/dialogs';
+import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
+import { onDialogBottomSheet } from '../../../shared/mixins/on-dialog-bottom-sheet';
+import { ListData } from '../../../shared/models/list-data';
+import { Clock } from '../../../shared/services/time/clock';
+import { CardTask } from './card-task';
+import { IMPORT_REFUSED, importKeys } from './import-keys';
+import { OrdenProduccion } from './orden-produccion';
+import { CANCEL_QUESTION, TareoController } from './tareo.controller';
+
+const STEPS: readonly StepperStep[] = [
+  { title: 'SELECCIONE UNA OP', isActive: true },
+  { title: 'SELECCIONE UN PROCESO' },
+  { title: 'INICIA TAREA', state: 'complete' },
+];
+
+/**
+ * The production timesheet: the queue of unsent tasks, then either the wizard that starts a
+ * task on an order and a process, or the card of the task in progress; and the import of an
+ * order by its serie and number.
+ */
+@Component({
+  selector: 'app-tareo-init-page',
+  imports: [
+    CardTask,
+    FaIconComponent,
+    HeaderSilverList,
+    InputFormSearch,
+    IonContent,
+    StepContent,
+    VerticalStepper,
+  ],
+  providers: [TareoController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <app-header-silver-list [title]="title()" titleAlign="right" [titleMaxLines]="2" />
+      <div class="body">
+        @if (c.pendingTasks().length > 0) {
+          <hr />
+          <div class="section" data-testid="pending-title">PENDIENTE POR ENVIAR...</div>
+          <hr />
+          @for (task of c.pendingTasks(); track $index) {
+            <app-card-task
+              data-testid="pending-card"
+              [task]="task"
+              actionLabel="Guardar"
+              (action)="c.saveTask(task, { indexOfList: $index })"
+              (cancelled)="cancelQueued($index)"
+            />
+          }
+        }
+        @if (!c.currentTask().isStarted) {
+          <form (submit)="$event.preventDefault()">
+            <app-vertical-stepper
+              [steps]="steps"
+              [current]="c.currentStep()"
+              [busy]="c.busy()"
+              (stepTapped)="c.onStepTapped($event)"
+              (continued)="c.onStepContinue()"
+              (cancelled)="c.onStepCancel()"
+            >
+              <ng-template appStepContent>
+                @if (c.itemsOrders().length > 0) {
+                  <app-input-form-search
+                    class="full"
+                    label="Orden de Produccion"
+                    data-testid="order-field"
+                    [items]="c.itemsOrders()"
+                    [selected]="c.selectedOrder()"
+                    [readOnly]="true"
+                    [onChanged]="changeOrder"
+                  />
+                }
+                <div class="buttons">
+                  <button
+                    type="button"
+                    class="small disabled-colour"
+                    data-testid="orders-refresh"
+                    (click)="c.getOrdersList({ onRefresh: true })"
+                  >
+                    <fa-icon [icon]="refreshIcon" /> Actualizar
+                  </button>
+                  <button
+                    type="button"
+                    class="small active-colour"
+                    data-testid="order-import"
+                    (click)="_importOP()"
+                  >
+                    <fa-icon [icon]="refreshIcon" /> Importar OP
+                  </button>
+                </div>
+              </ng-template>
+              <ng-template appStepContent>
+                <app-input-form-search
+                  class="full"
+                  label="Procesos"
+                  data-testid="process-field"
+                  [items]="c.itemsProcess()"
+                  [selected]="c.selectedProcess()"
+                  [readOnly]="true"
+                  [onChanged]="changeProcess"
+                />
+                <div class="buttons">
+                  <button
+                    type="button"
+                    class="small disabled-colour"
+                    data-testid="processes-refresh"
+                    (click)="c.getProcessList({ onRefresh: true })"
+                  >
+                    <fa-icon [icon]="refreshIcon" /> Actualizar Lista
+                  </button>
+                </div>
+              </ng-template>
+              <ng-template appStepContent>
+                <div class="summary" data-testid="start-summary">
+                  <div>OP: {{ c.selectedOrder().description }}</div>
+                  <hr />
+                  <div>PROCESO: {{ c.selectedProcess().description }}</div>
+                  <div>FECHA: {{ today() }}</div>
+                </div>
+              </ng-template>
+            </app-vertical-stepper>
+          </form>
+          <div class="space"></div>
+          <hr />
+        } @else {
+          <hr />
+          <div class="section" data-testid="running-title">TAREA POR COMPLETAR...</div>
+          <hr />
+          <app-card-task
+            data-testid="running-card"
+            [task]="c.currentTask()"
+            actionLabel="Continuar"
+            (action)="c.initTask({ task: c.currentTask() })"
+            (cancelled)="cancelRunning()"
+          />
+        }
+      </div>
+    </ion-content>
+
+    <ng-template #importSheet>
+      @if (importing(); as i) {
+        <div class="import" data-testid="import-sheet-text">
+          {{ importText(i.serie, i.order) }}
+        </div>
+      }
+    </ng-template>
+  `,
+  styles: `
+    .body {
+      /* The list can always be scrolled, however short. */
+      min-height: calc(100% + 1px);
+      box-sizing: border-box;
+      padding-bottom: 16px;
+    }
+    hr {
+      border: 0;
+      border-top: 1px solid rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.12);
+      margin: 8px 0;
+    }
+    .section {
+      text-align: center;
+      padding: 4px;
+    }
+    .buttons {
+      display: flex;
+      gap: 8px;
+      padding-top: 8px;
+    }
+    .small {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      padding: 6px 10px;
+      border: 0;
+      border-radius: 4px;
+      font: inherit;
+      font-size: 12px;
+      color: #fff;
+      box-shadow: 0 2px 2px rgba(0, 0, 0, 0.24);
+      cursor: pointer;
+    }
+    .disabled-colour {
+      background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.38);
+    }
+    .active-colour {
+      background: var(--ion-color-secondary, #3dc2ff);
+    }
+    .full {
+      display: block;
+    }
+    .summary {
+      line-height: 1.6;
+    }
+    .space {
+      height: 40px;
+    }
+    .import {
+      text-align: center;
+      white-space: pre-line;
+      color: var(--ion-background-color, #fff);
+    }
+  `,
+})
+export class TareoInitPage {
+  protected readonly c = inject(TareoController);
+  private readonly injector = inject(Injector);
+  private readonly clock = inject(Clock);
+
+  protected readonly steps = STEPS;
+  protected readonly refreshIcon = faRotate;
+  /** The order shown on the import's confirmation sheet. */
+  protected readonly importing = signal<{ serie: string; order: OrdenProduccion } | null>(null);
+  private readonly importSheet = viewChild.required<TemplateRef<unknown>>('importSheet');
+
+  /** The second line names the product only of a task the server numbered. */
+  protected readonly title = computed(() => {
+    const task = this.c.currentTask();
+    return `REGISTRO DE TIEMPO EJECUTADOS\n${task.id !== null ? task.producto : ''}`;
+  });
+
+  protected readonly changeOrder = (item: ListData): void => this.c.changeOrder(item);
+  protected readonly changeProcess = (item: ListData): void => this.c.changeProcess(item);
+
+  ionViewWillEnter(): void {
+    void this.c.onInit();
+  }
+
+  protected today(): string {
+    return ymd(this.clock.now());
+  }
+
+  protected async cancelQueued(index: number): Promise<void> {
+    if ((await Dialogs.showBottomSheet(CANCEL_QUESTION)) === true) {
+      await this.c.closeTask({ indexOfList: index });
+    }
+  }
+
+  protected async cancelRunning(): Promise<void> {
+    if ((await Dialogs.showBottomSheet(CANCEL_QUESTION)) === true) await this.c.closeTask();
+  }
+
+  /** Asks for the serie and number of an order, finds it and, once confirmed, adds it. */
+  async _importOP(): Promise<void> {
+    const p = await Dialogs.inputBox(this.injector, 'IMPORTAR OP (SERIE / NÚMERO)', 14);
+    const keys = importKeys(p.key, p.value);
+    if (keys === undefined) return;
+    if (keys === IMPORT_REFUSED) {
+      await infoSnackbar('*', IMPORT_REFUSED);
+      return;
+    }
+    const order = await this.c.getImportData(keys.serie, keys.numero);
+    if (order.producto === '') return;
+    this.importing.set({ serie: keys.serie, order });
+    if ((await onDialogBottomSheet(this.importSheet(), 450)) === true) await this.c.addOrder(order);
+  }
+
+  protected importText(serie: string, order: OrdenProduccion): string {
+    return [
+      'SE AGREGARA LA ORDEN CON LOS SIGUIENTES DATOS',
+      `Serie: ${serie}`,
+      `Fecha: ${order.fecha}`,
+      `Cliente: ${order.cliente}`,
+      `Responsable: ${order.responsable}`,
+      `Cantidad: ${decimalText(order.cantidad)}`,
+      `Producto: ${order.producto}`,
+    ]
+      .map((line) => `${line}\n`)
+      .join('');
+  }
+}
