@@ -419,7 +419,8 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     for (const figure of MODULE_FIGURES) {
       const value = figure.measure ? await figure.measure(page, app.base) : null;
-      console.log(`  ${figure.title.padEnd(52)}${value === null ? 'not measured yet' : ms(value)}`);
+      const shown = value === null ? 'not measured yet' : `${value.toFixed(1)} ms`;
+      console.log(`  ${figure.title.padEnd(52)}${shown}`);
     }
   } finally {
     await context.close();
