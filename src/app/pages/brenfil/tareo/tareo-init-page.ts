@@ -23,7 +23,6 @@ import { ymd } from '../../../shared/helpers/local-date';
 import { Dialogs } from '../../../shared/mixins/dialogs';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { onDialogBottomSheet } from '../../../shared/mixins/on-dialog-bottom-sheet';
-import { ListData } from '../../../shared/models/list-data';
 import { Clock } from '../../../shared/services/time/clock';
 import { CardTask } from './card-task';
 import { IMPORT_REFUSED, importKeys } from './import-keys';
@@ -91,7 +90,7 @@ const STEPS: readonly StepperStep[] = [
                     [items]="c.itemsOrders()"
                     [selected]="c.selectedOrder()"
                     [readOnly]="true"
-                    [onChanged]="changeOrder"
+                    (onChanged)="c.changeOrder($event)"
                   />
                 }
                 <div class="buttons">
@@ -121,7 +120,7 @@ const STEPS: readonly StepperStep[] = [
                   [items]="c.itemsProcess()"
                   [selected]="c.selectedProcess()"
                   [readOnly]="true"
-                  [onChanged]="changeProcess"
+                  (onChanged)="c.changeProcess($event)"
                 />
                 <div class="buttons">
                   <button
@@ -241,9 +240,6 @@ export class TareoInitPage {
     const task = this.c.currentTask();
     return `REGISTRO DE TIEMPO EJECUTADOS\n${task.id !== null ? task.producto : ''}`;
   });
-
-  protected readonly changeOrder = (item: ListData): void => this.c.changeOrder(item);
-  protected readonly changeProcess = (item: ListData): void => this.c.changeProcess(item);
 
   ionViewWillEnter(): void {
     void this.c.onInit();
