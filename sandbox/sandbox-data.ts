@@ -115,6 +115,16 @@ export interface SandboxRole {
   logOptions: Record<string, unknown>[];
 }
 
+/** One month's payroll of an employee, as the payroll procedures answer it. */
+export interface SandboxPayrollMonth {
+  /** The payslip row; its "Detalle" is sent as a JSON text. */
+  boleta: Record<string, unknown>;
+  /** Discounts by day of the month ("dia") with "Monto" and "Motivo". */
+  descuentos: Record<string, unknown>[];
+  /** Worked-days rows {"Asistencia", "Laborados"}. */
+  diasLab: Record<string, unknown>[];
+}
+
 /** The production timesheets' data: processes, orders, the ERP's orders and the timesheets kept. */
 export interface SandboxBrenfil {
   /** "NUVProdProcesos": {"Id", "Description"}. */
@@ -146,6 +156,10 @@ export interface SandboxData {
   roles: Record<string, SandboxRole>;
   /** Dining-room responsables. */
   foodUsers: SandboxFoodUser[];
+  /** Payroll months by dni, taken in turn by the month asked for. */
+  planillas: Record<string, SandboxPayrollMonth[]>;
+  /** Attendance records by dni and ISO weekday ("1" Monday to "7" Sunday), without "Fecha". */
+  asistencia: Record<string, Record<string, Record<string, unknown>>>;
   food: SandboxFood;
   brenfil: SandboxBrenfil;
 }
@@ -160,6 +174,8 @@ export const SEED_KEYS: readonly (keyof SandboxData)[] = [
   'firestore',
   'roles',
   'foodUsers',
+  'planillas',
+  'asistencia',
   'food',
   'brenfil',
 ];

@@ -3,4 +3,5 @@ import './account.js';
 import './food.js';
 import './brenfil.js';
 import './nuv-ping.js';
+import './payroll.js';
 import './settings.js';

@@ -119,8 +119,17 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   { name: '/list_erc_a_rendir', args: 'none', data: { mode: 0 } },
   { name: '/list_cta_qz', args: 'none', data: { mode: 1 } },
-  { name: '/list_asistencia', args: 'none' },
-  { name: '/list_remuneracion', args: 'none' },
+  {
+    name: '/list_asistencia',
+    args: 'none',
+    page: () =>
+      import('../pages/tazu/asistencia/list-asistencia-page').then((m) => m.ListAsistenciaPage),
+  },
+  {
+    name: '/list_remuneracion',
+    args: 'none',
+    page: () => import('../pages/tazu/planillas/planillas-page').then((m) => m.PlanillasPage),
+  },
   { name: '/cta_item_form', args: 'whenGiven' },
   { name: '/cta_item_detail_form', args: 'whenGiven' },
   {

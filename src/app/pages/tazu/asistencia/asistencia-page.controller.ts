@@ -1,0 +1,84 @@
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { DatePicker } from '../../../shared/mixins/date-picker.service';
+import { ListDataViewController } from '../../../shared/controllers/list-data-view.controller';
+import { ymd } from '../../../shared/helpers/local-date';
+import { printed } from '../../../shared/helpers/printed-error';
+import { valueString } from '../../../shared/helpers/value-string';
+import { StateRequest } from '../../../shared/models/state-request';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Clock } from '../../../shared/services/time/clock';
+import { RandomSource } from '../../../shared/services/random/random-source';
+import { isAdministrator } from '../admin-tools/is-administrator';
+import { attendanceRow } from './attendance-row';
+import { markRecord } from './mark-record';
+import { MarkerDialogs } from './marker-dialog';
+
+/**
+ * The attendance of the chosen day (today on every visit) and the administrator's manual
+ * mark. The day's list loads on page entry and on every day picked.
+ */
+@Injectable()
+export class AsistenciaPageController {
+  readonly list = inject(ListDataViewController);
+  private readonly api = inject(ApiRestService);
+  private readonly clock = inject(Clock);
+  private readonly random = inject(RandomSource);
+  private readonly datePicker = inject(DatePicker);
+  private readonly markerDialogs = inject(MarkerDialogs);
+
+  readonly state = signal(StateRequest.INIT);
+  readonly error = signal('');
+  readonly isAdmin = isAdministrator(this.list.dni);
+  /** The date button shows the month only. */
+  readonly monthLabel = computed(() => this.list.dateText().slice(0, 7));
+  readonly rows = computed(() => {
+    const now = this.now();
+    return this.list.rows().map((record) => attendanceRow(record, now));
+  });
+
+  private generation = 0;
+
+  /** "1|<enterprise>|0|<dni>|<yyyy-MM-dd>". */
+  get valuePost(): string {
+    return valueString([1, this.list.enterpriseId, 0, this.list.dni, ymd(this.list.fecha())]);
+  }
+
+  async load(): Promise<void> {
+    const generation = ++this.generation;
+    this.state.set(StateRequest.LOADING);
+    try {
+      await this.list.getDataOfServer(this.valuePost, 'app_asistencia');
+      if (generation === this.generation) this.state.set(StateRequest.DONE);
+    } catch (e) {
+      if (generation !== this.generation) return;
+      this.error.set(printed(e));
+      this.state.set(StateRequest.ERROR);
+    }
+  }
+
+  async _changeDate(): Promise<void> {
+    const now = this.now();
+    const day = await this.datePicker.pickDate({
+      initial: this.list.fecha(),
+      first: new Date(now.getFullYear() - 1, 0, 1),
+      last: now,
+      helpText: 'Seleccione fecha',
+    });
+    if (day === null) return;
+    this.list.onChangeDate(day);
+    await this.load();
+  }
+
+  /** Asks for the mark and, when confirmed, hands it to the attendance upload unawaited. */
+  async _onDialogChangeSaldo(): Promise<void> {
+    if (!this.isAdmin) return;
+    const choice = await this.markerDialogs.askMark(this.now());
+    if (choice === null) return;
+    const seconds = this.random.nextInt(59);
+    void this.api.sendMarker(markRecord(choice.siteId, choice.markedAt, seconds));
+  }
+
+  private now(): Date {
+    return this.clock.now();
+  }
+}

@@ -1,0 +1,194 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Injectable,
+  Input,
+  signal,
+} from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ToDate } from '../../../shared/helpers/conversions';
+import { localIso } from '../../../shared/helpers/local-date';
+import { DialogService } from '../../../shared/mixins/dialog.service';
+import { ItemKey } from '../../../shared/models/item-key';
+import { ATTENDANCE_SITES } from './mark-record';
+
+/** What the administrator confirmed: the site and the marked date and time. */
+export interface MarkerChoice {
+  readonly siteId: number;
+  readonly markedAt: Date;
+}
+
+/** The manual mark's form; its state lives only while it is open. */
+@Component({
+  selector: 'app-marker-dialog',
+  imports: [IonDatetime, IonSelect, IonSelectOption],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <h2 class="title">Asistencia</h2>
+    <div class="body">
+      <ion-select
+        class="site"
+        interface="popover"
+        aria-label="Sede"
+        data-testid="marker-site"
+        [value]="site()"
+        (ionChange)="site.set($event.detail.value)"
+      >
+        @for (s of sites; track s.id) {
+          <ion-select-option [value]="s.id">{{ s.value }}</ion-select-option>
+        }
+      </ion-select>
+      <ion-datetime
+        class="wheel"
+        presentation="date-time"
+        hourCycle="h12"
+        data-testid="marker-when"
+        [preferWheel]="true"
+        [value]="startValue"
+        (ionChange)="changed($event.detail.value)"
+      />
+      <label class="credentials">
+        <span>ID Credentials</span>
+        <input
+          type="text"
+          inputmode="numeric"
+          data-testid="marker-credentials"
+          [value]="credentials()"
+          (input)="typed($event)"
+        />
+      </label>
+    </div>
+    <div class="actions">
+      <button type="button" class="cancel" data-testid="marker-cancel" (click)="done(false)">
+        Cancelar
+      </button>
+      <button type="button" class="accept" data-testid="marker-accept" (click)="done(true)">
+        Aceptar
+      </button>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+      padding: 12px 16px;
+      box-sizing: border-box;
+    }
+    .title {
+      margin: 0 0 8px;
+      font-size: 12px;
+      color: var(--ion-color-primary, #3880ff);
+      align-self: flex-start;
+    }
+    .body {
+      flex: 1;
+      overflow-y: auto;
+    }
+    .site {
+      width: 100%;
+    }
+    .wheel {
+      width: 100%;
+      max-width: none;
+      height: 200px;
+      font-size: 12px;
+    }
+    .credentials {
+      display: flex;
+      flex-direction: column;
+      margin-top: 8px;
+      padding: 6px 10px;
+      border-radius: 4px;
+      background: var(--ion-color-light, #f4f5f8);
+      font-size: 12px;
+    }
+    .credentials input {
+      border: 0;
+      background: transparent;
+      font-size: 16px;
+      outline: none;
+    }
+    .actions {
+      display: flex;
+      justify-content: flex-end;
+      gap: 8px;
+      padding-top: 12px;
+    }
+    .actions button {
+      min-height: 36px;
+      padding: 0 16px;
+      border-radius: 4px;
+      font: inherit;
+      cursor: pointer;
+    }
+    .cancel {
+      background: none;
+      border: 2px solid var(--ion-color-primary, #3880ff);
+      color: var(--ion-color-primary, #3880ff);
+    }
+    .accept {
+      border: 0;
+      background: var(--ion-color-primary, #3880ff);
+      color: var(--ion-background-color, #fff);
+    }
+  `,
+})
+export class MarkerDialog {
+  @Input({ required: true }) now = new Date();
+  @Input({ required: true }) close: (choice: MarkerChoice | null) => void = () => undefined;
+
+  protected readonly sites: readonly ItemKey[] = ATTENDANCE_SITES;
+  protected readonly site = signal(ATTENDANCE_SITES[0].id);
+  private markedAt: Date | null = null;
+  /** Kept as typed; the mark always names credential 1. */
+  protected readonly credentials = signal('1');
+
+  protected get startValue(): string {
+    return localIso(this.now).slice(0, 19);
+  }
+
+  protected changed(value: string | string[] | null | undefined): void {
+    const at = typeof value === 'string' ? ToDate(value, { isDateTime: true }) : null;
+    if (at !== null) this.markedAt = at;
+  }
+
+  protected typed(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    field.value = field.value.replace(/\D/g, '');
+    this.credentials.set(field.value);
+  }
+
+  protected done(accepted: boolean): void {
+    this.close(accepted ? { siteId: this.site(), markedAt: this.markedAt ?? this.now } : null);
+  }
+}
+
+/** Opens the manual mark's form. */
+@Injectable({ providedIn: 'root' })
+export class MarkerDialogs {
+  private readonly dialogs = inject(DialogService);
+
+  /** The confirmed choice, or null after "Cancelar" or any other closing. */
+  async askMark(now: Date): Promise<MarkerChoice | null> {
+    let choice: MarkerChoice | null = null;
+    // The form closes itself once it is up, so `modal` is set by then.
+    const modal: HTMLIonModalElement | undefined = await this.dialogs.openModal('modal', {
+      component: MarkerDialog,
+      componentProps: {
+        now,
+        close: (c: MarkerChoice | null) => {
+          choice = c;
+          void modal?.dismiss();
+        },
+      },
+      cssClass: 'app-marker-dialog',
+      style: { '--width': '360px', '--height': '470px', '--border-radius': '4px' },
+    });
+    await modal?.onDidDismiss();
+    return choice;
+  }
+}

@@ -1,0 +1,29 @@
+import { ToDouble } from '../../../shared/helpers/conversions';
+import { decimalText } from '../../../shared/helpers/decimal-text';
+import { textOf } from '../../../shared/helpers/reply-fields';
+
+// How the payslip writes the server's values: a text as it came, an amount as a decimal
+// ("930.0"), a missing value as "null".
+
+/** The text form of a payslip value. */
+export function valueText(value: unknown): string {
+  return typeof value === 'number' ? decimalText(value) : textOf(value);
+}
+
+/** Whether a detail row is shown: a number, or a text of one, that is not zero. */
+export function isValue(value: unknown): boolean {
+  const number = ToDouble(value);
+  return number !== null && number !== 0;
+}
+
+/** The worked-days figure; no days read "0", not "0.0". */
+export function laboradosText(value: unknown): string {
+  const text = valueText(value);
+  return text === '0.0' ? '0' : text;
+}
+
+/** Rounded to cents, halves away from zero (-2.125 -> -2.13). */
+export function roundCents(value: number): number {
+  const rounded = Math.round(Math.abs(value) * 100) / 100;
+  return value < 0 ? -rounded : rounded;
+}

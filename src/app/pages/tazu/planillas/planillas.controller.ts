@@ -1,0 +1,81 @@
+import { inject, Injectable, signal } from '@angular/core';
+import { appInjector } from '../../../app-injector';
+import { ymd } from '../../../shared/helpers/local-date';
+import { AppException } from '../../../shared/helpers/printed-error';
+import { valueString } from '../../../shared/helpers/value-string';
+import { isAnswerList } from '../../../shared/models/api-answer';
+import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { Clock } from '../../../shared/services/time/clock';
+import { Pref } from '../../../shared/services/storage/pref';
+import { defaultPayrollMonth, monthName } from './payroll-month';
+
+export const NO_ANSWER = 'NO HAY RESPUESTA DEL SERVIDOR A LA CONSULTA.';
+
+const PROCEDURES = ['NUVTazuDctos', 'NUVTazuBoleta', 'NUVTazuDiasLab'] as const;
+
+/**
+ * One month's payroll of the signed-in employee, kept for the whole process: a month once
+ * loaded is shown again without asking the server, as long as it has discounts and a slip.
+ */
+@Injectable({ providedIn: 'root' })
+export class PlanillasController {
+  private readonly api = inject(ApiRestService);
+
+  readonly listBoleta = signal<readonly JsonMap[]>([]);
+  readonly listDiasLab = signal<readonly JsonMap[]>([]);
+  readonly listDctos = signal<readonly JsonMap[]>([]);
+  /** The number of payslip rows after the last load. */
+  readonly boletaCount = signal(0);
+  /** A day of the chosen month. */
+  readonly fecha = signal(defaultPayrollMonth(inject(Clock).now()));
+
+  private generation = 0;
+  /** Whose payroll the lists hold: another user signed in later never sees it. */
+  private holder: string | null = null;
+
+  static get to(): PlanillasController {
+    return appInjector().get(PlanillasController);
+  }
+
+  get currentMonth(): string {
+    return monthName(this.fecha());
+  }
+
+  /**
+   * Loads the chosen month when its discounts or its slip are missing; `onChangeDate` first
+   * (or another signed-in user) drops what was loaded. Any failure leaves the lists as they were and raises NO_ANSWER.
+   * A load overtaken by a newer one leaves the lists to the newer one.
+   */
+  async getPlanillaOfServer({ onChangeDate = false } = {}): Promise<boolean> {
+    const generation = ++this.generation;
+    const dni = Pref.usuario.dni;
+    const valuePost = valueString([0, '', '', dni, ymd(this.fecha())]);
+    if (onChangeDate || dni !== this.holder) {
+      this.holder = dni;
+      this.listDctos.set([]);
+      this.listBoleta.set([]);
+      this.listDiasLab.set([]);
+      this.boletaCount.set(0);
+    }
+    if (this.listDctos().length > 0 && this.listBoleta().length > 0) return true;
+    let replies: unknown[][];
+    try {
+      replies = [];
+      for (const procedure of PROCEDURES) {
+        const reply = await this.api.request(procedure, { valuePost, showLoading: false });
+        if (!isAnswerList(reply)) throw new AppException(NO_ANSWER);
+        replies.push(reply);
+      }
+    } catch {
+      throw new AppException(NO_ANSWER);
+    }
+    if (generation !== this.generation) return true;
+    const [dctos, boleta, diasLab] = replies as JsonMap[][];
+    this.listDctos.set([...dctos]);
+    this.listBoleta.set([...boleta]);
+    this.listDiasLab.set([...diasLab]);
+    this.boletaCount.set(boleta.length);
+    return true;
+  }
+}
