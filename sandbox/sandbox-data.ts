@@ -125,6 +125,57 @@ export interface SandboxPayrollMonth {
   diasLab: Record<string, unknown>[];
 }
 
+/** A warehouse of the ERP and how many articles it lists. */
+export interface SandboxWarehouse {
+  /** The enterprise code, as text. */
+  Id: string;
+  Almacen: string;
+  articles: number;
+}
+
+/** One row of an inventory's count sheet. */
+export type SandboxSheetRow = Record<string, unknown> & { id: number; Estado: number };
+
+/** An inventory open in the ERP: its key and the articles it counts. */
+export interface SandboxInventory {
+  Id: number;
+  Description: string;
+  CodigoInvetario: string;
+  warehouse: { Id: string; Almacen: string };
+  /** How many of the warehouse's articles the sheet lists. */
+  articles: number;
+  FechaCreacion: string;
+  /** The count sheet, made from the warehouse's articles on first use. */
+  rows?: SandboxSheetRow[];
+}
+
+/** A purchase order waiting for its approver, with its lines. */
+export type SandboxOrder = Record<string, unknown> & {
+  enterprise: string;
+  IdDocumento: string;
+  IdSerie: string;
+  Numero: string;
+  IdAprobador: string;
+  Firmado: number;
+  lines: Record<string, unknown>[];
+};
+
+/** The ERP behind the logistics procedures. */
+export interface SandboxLogistics {
+  warehouses: SandboxWarehouse[];
+  /** The ERP user of an employee (by dni) in an enterprise. */
+  erpUsers: { enterprise: string; dni: string; Nombre: string; Usuario: string }[];
+  inventories: SandboxInventory[];
+  orders: SandboxOrder[];
+  /** Every approval taken, in order. */
+  approvals: {
+    enterprise: string;
+    order: string;
+    IdAprobador: string;
+    dni: string;
+  }[];
+}
+
 /** The production timesheets' data: processes, orders, the ERP's orders and the timesheets kept. */
 export interface SandboxBrenfil {
   /** "NUVProdProcesos": {"Id", "Description"}. */
@@ -162,6 +213,8 @@ export interface SandboxData {
   asistencia: Record<string, Record<string, Record<string, unknown>>>;
   food: SandboxFood;
   brenfil: SandboxBrenfil;
+  /** The ERP's warehouses, inventories and purchase orders. */
+  logistics: SandboxLogistics;
 }
 
 export const SEED_KEYS: readonly (keyof SandboxData)[] = [
@@ -178,4 +231,5 @@ export const SEED_KEYS: readonly (keyof SandboxData)[] = [
   'asistencia',
   'food',
   'brenfil',
+  'logistics',
 ];

@@ -5,3 +5,4 @@ import './brenfil.js';
 import './nuv-ping.js';
 import './payroll.js';
 import './settings.js';
+import './logistics.js';

@@ -1,5 +1,6 @@
 import { createHash, randomInt } from 'node:crypto';
-import { registerProcedure, type ProcedureRequest } from '../procedure-registry.js';
+import { optJsonOf } from '../opt-json.js';
+import { registerProcedure } from '../procedure-registry.js';
 import { INVALID, isReply, malformed, refusal } from '../procedure-replies.js';
 import type { SandboxUser } from '../sandbox-data.js';
 import { valueFields, valueParts } from '../value-parts.js';
@@ -16,13 +17,6 @@ const TEST_ACCOUNT_EMAIL = 'prueba.app@grupotazu.pe';
 const DIGEST = /^[0-9a-f]{32}$/;
 
 export const md5 = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
-
-/** The "UserID" and "Mode" of "OptJson" (`[{"UserID":"...","Mode":n}]`). */
-function options(request: ProcedureRequest): { userId: string; mode: unknown } {
-  const first: unknown = Array.isArray(request.optJson) ? request.optJson[0] : undefined;
-  const entry = (first ?? {}) as Record<string, unknown>;
-  return { userId: String(entry['UserID'] ?? ''), mode: entry['Mode'] };
-}
 
 const lastNine = (phone: string): string => phone.replace(/\D/g, '').slice(-9);
 
@@ -108,7 +102,7 @@ registerProcedure('EMAIL|NUVEmail', (request, state) => {
 // The transport invoicing's waiting days: the whole value string is the number, mode 14,
 // for the administrator only.
 registerProcedure('RUKSqlCPE', (request) => {
-  const { userId, mode } = options(request);
+  const { userId, mode } = optJsonOf(request);
   if (mode !== 14) return malformed(`Modo no válido: ${String(mode)}`);
   if (userId !== ADMIN_DNI)
     return refusal('Sin Acceso', 'Solo el administrador cambia este valor.');

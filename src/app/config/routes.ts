@@ -137,12 +137,55 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     ...menu('LOGISTICA '),
     page: () => import('../pages/logistica/logistica-home-page').then((m) => m.LogisticaHomePage),
   },
-  { name: '/ruk_precios', args: 'none', data: { picker: false } },
-  { name: '/ruk_stock', args: 'none', data: { picker: false } },
-  { name: '/ruk_stock_min', args: 'none', data: { picker: false } },
-  { name: '/ruk_inventario', args: 'none' },
-  { name: '/ruk_ordenes_cs', args: 'none' },
-  { name: '/ruk_ordenes_cs_list', args: 'always' },
+  {
+    name: '/ruk_precios',
+    args: 'none',
+    data: { picker: false },
+    page: () =>
+      import('../pages/logistica/erp-lists/erp-article-pages').then(
+        (m) => m.ListRukPrecioArticulosPage,
+      ),
+  },
+  {
+    name: '/ruk_stock',
+    args: 'none',
+    data: { picker: false },
+    page: () =>
+      import('../pages/logistica/erp-lists/erp-article-pages').then(
+        (m) => m.ListRukStockArticulosPage,
+      ),
+  },
+  {
+    name: '/ruk_stock_min',
+    args: 'none',
+    data: { picker: false },
+    page: () =>
+      import('../pages/logistica/erp-lists/erp-article-pages').then(
+        (m) => m.ListRukStockMinArticulosPage,
+      ),
+  },
+  {
+    name: '/ruk_inventario',
+    args: 'none',
+    page: () =>
+      import('../pages/logistica/inventario/wizard-inventory-page').then(
+        (m) => m.WizardInventoryPage,
+      ),
+  },
+  {
+    name: '/ruk_ordenes_cs',
+    args: 'none',
+    page: () =>
+      import('../pages/logistica/ordenes/wizard-orden-cs-page').then((m) => m.WizardOrdenCSPage),
+  },
+  {
+    name: '/ruk_ordenes_cs_list',
+    args: 'always',
+    page: () =>
+      import('../pages/logistica/ordenes/ordenes-compra-pendiente').then(
+        (m) => m.OrdenesCompraPendiente,
+      ),
+  },
   {
     name: '/operaciones_home',
     ...menu('OPERACIONES '),

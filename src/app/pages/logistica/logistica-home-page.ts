@@ -1,12 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ModuleMenu } from '../module-menu/module-menu';
 import { ModuleMenuPage } from '../module-menu/module-menu-page';
+import { WarehouseChooser } from './warehouse-chooser';
 
-/** The logistics module's menu. */
+/** The logistics module's menu, with the warehouse chooser between the header and the entries. */
 @Component({
   selector: 'app-logistica-home-page',
-  imports: [ModuleMenu],
+  imports: [ModuleMenu, WarehouseChooser],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-module-menu headerText="LOGISTICA " [title]="title" [menu]="menu" />`,
+  template: `<app-module-menu headerText="LOGISTICA " [title]="title" [menu]="menu">
+    <app-warehouse-chooser />
+  </app-module-menu>`,
 })
 export class LogisticaHomePage extends ModuleMenuPage {}

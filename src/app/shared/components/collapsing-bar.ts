@@ -76,7 +76,8 @@ interface ScrollHost {
       top: 0;
       display: flex;
       align-items: center;
-      z-index: 1;
+      /* Above the bottom row, so the actions' menu drops over the filter field. */
+      z-index: 3;
     }
     .toolbar.pinned {
       position: sticky;

@@ -24,6 +24,8 @@ export interface ModalOpening {
   readonly componentProps?: Readonly<Record<string, unknown>>;
   readonly cssClass?: string | string[];
   readonly backdropDismiss?: boolean;
+  /** The caller's injector, so the component reaches the caller's controllers. */
+  readonly injector?: Injector;
   /** CSS properties set on the modal element (`--width`, `--height`, `align-items`, ...). */
   readonly style?: Readonly<Record<string, string>>;
 }

@@ -69,8 +69,9 @@ describe('AccountService.loadMenuUser', () => {
     expect(Pref.getRaw('LIST_EMPRESAS')).toHaveLength(3);
     expect(Pref.rukCurrentWareHouse).toEqual(account.rukWarehouses[0]);
     expect(account.rukWarehousesToListData.map((w) => w.toDelimited())).toEqual([
-      '1|TAZU TEXTIL S.A.C.',
-      '2|BRENFIL S.A.C.',
+      '1|TAZU TEXTIL - ALMACÉN CENTRAL ATE',
+      '2|BRENFIL - PLANTA LURÍN',
+      '3|TAZU MADERAS - PUCALLPA',
     ]);
     expect(account.logOptions).toHaveLength(4);
     expect(account.infoVer).toBe('Versión 9.2.0 disponible');

@@ -1,0 +1,174 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  Input,
+  OnInit,
+  viewChild,
+} from '@angular/core';
+import { faArrowDownAZ, faListOl } from '@fortawesome/free-solid-svg-icons';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { FormPass } from '../../../shared/components/form-pass.directive';
+import { InputFormText } from '../../../shared/components/input-form-text';
+import { ToDouble } from '../../../shared/helpers/conversions';
+import { JsonMap } from '../../../shared/models/user-google-credential';
+import { Pref } from '../../../shared/services/storage/pref';
+import { ArticleInventory, InventoryChange } from './article-inventory';
+import {
+  countDialogTitle,
+  currentStockLine,
+  initialQuantity,
+  LOCATION_MAX_LENGTH,
+  QUANTITY_FORMATTERS,
+  quantityValidator,
+} from './count-input';
+
+/** The count of one article: the counted quantity and, when it moved, its new location. */
+@Component({
+  selector: 'app-count-dialog',
+  imports: [FormPass, InputFormText],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="scroll">
+      <h2 class="title" data-testid="count-title">{{ title }}</h2>
+      <div appForm #form="appForm">
+        <app-input-form-text
+          class="full"
+          data-testid="count-quantity"
+          label="Cantidad"
+          [initialValue]="quantity"
+          [icon]="quantityIcon"
+          keyboardType="number"
+          textInputAction="next"
+          [inputFormatters]="quantityFormatters"
+          [selectAll]="true"
+          [validator]="validator"
+          (onChanged)="setQuantity($event)"
+          (onSaved)="setQuantity($event)"
+        />
+        <app-input-form-text
+          class="full"
+          data-testid="count-location"
+          label="Ubicación"
+          [initialValue]="copy.ubicacion"
+          [maxLength]="locationMax"
+          [icon]="locationIcon"
+          keyboardType="text"
+          textInputAction="next"
+          (onChanged)="setLocation($event)"
+          (onSaved)="setLocation($event)"
+        />
+        @if (stockLine; as line) {
+          <p class="stock" data-testid="count-stock">{{ line }}</p>
+        }
+      </div>
+    </div>
+    <div class="buttons">
+      <button type="button" class="outlined" data-testid="count-cancel" (click)="cancel()">
+        Cancelar
+      </button>
+      <button type="button" class="filled" data-testid="count-accept" (click)="accept()">
+        Aceptar
+      </button>
+    </div>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+      box-sizing: border-box;
+      padding: 16px 16px 12px;
+      background: var(--ion-background-color, #fff);
+      color: var(--ion-text-color, #000);
+    }
+    .scroll {
+      flex: 1;
+      overflow-y: auto;
+    }
+    .title {
+      margin: 0 0 8px;
+      font-size: 12px;
+      font-weight: 600;
+      white-space: pre-line;
+      color: var(--ion-color-primary, #3880ff);
+    }
+    .full {
+      display: block;
+    }
+    .stock {
+      margin: 8px 10px 0;
+      font-size: 0.7em;
+    }
+    .buttons {
+      display: flex;
+      justify-content: flex-end;
+      gap: 12px;
+      padding-top: 12px;
+    }
+    button {
+      font: inherit;
+      font-size: 14px;
+      padding: 8px 16px;
+      border-radius: 4px;
+      cursor: pointer;
+    }
+    .outlined {
+      border: 2px solid var(--ion-color-primary, #3880ff);
+      background: transparent;
+      color: var(--ion-color-primary, #3880ff);
+    }
+    .filled {
+      border: 2px solid var(--ion-color-primary, #3880ff);
+      background: var(--ion-color-primary, #3880ff);
+      color: var(--ion-background-color, #fff);
+    }
+  `,
+})
+export class CountDialog implements OnInit {
+  private readonly container = inject(IonModalToken, { optional: true });
+  private readonly form = viewChild.required(FormPass);
+
+  // A plain input: Ionic hands a modal's component its properties by assignment.
+  @Input() row: JsonMap = {};
+
+  protected copy = ArticleInventory.fromMap({});
+  protected title = '';
+  protected quantity = '';
+  protected stockLine: string | null = null;
+  protected readonly quantityIcon = faListOl;
+  protected readonly locationIcon = faArrowDownAZ;
+  protected readonly quantityFormatters = QUANTITY_FORMATTERS;
+  protected readonly validator = quantityValidator;
+  protected readonly locationMax = LOCATION_MAX_LENGTH;
+
+  ngOnInit(): void {
+    this.copy = ArticleInventory.fromMap(this.row);
+    this.title = countDialogTitle(this.copy);
+    this.quantity = initialQuantity(this.copy);
+    this.stockLine = currentStockLine(this.copy);
+  }
+
+  protected setQuantity(text: string): void {
+    this.copy.cantidadInventariada = ToDouble(text);
+  }
+
+  protected setLocation(text: string): void {
+    this.copy.ubicacion = text;
+  }
+
+  protected cancel(): void {
+    void this.container?.dismiss(undefined, 'cancel');
+  }
+
+  protected accept(): void {
+    const form = this.form();
+    if (!form.validate()) return;
+    form.save();
+    const change: InventoryChange = this.copy.toMapFromChange(
+      ArticleInventory.fromMap(this.row),
+      Pref.usuario.dni,
+    );
+    void this.container?.dismiss(change, 'accept');
+  }
+}

@@ -1,0 +1,182 @@
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit } from '@angular/core';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { ErrorMessage } from '../../../shared/components/error-message';
+import { HeaderSilverList } from '../../../shared/components/header-silver-list';
+import { ItemList } from '../../../shared/components/item-list';
+import {
+  StepContent,
+  StepperStep,
+  VerticalStepper,
+} from '../../../shared/components/vertical-stepper';
+import { cell } from '../warehouse';
+import { OrdenCSController } from './orden-cs.controller';
+import { chosenOrderTexts, orderNumber } from './order-texts';
+
+/**
+ * "/ruk_ordenes_cs": the employee, known as a user of the ERP of the current warehouse, picks
+ * one of the purchase orders waiting for them and approves it.
+ */
+@Component({
+  selector: 'app-wizard-orden-cs-page',
+  imports: [
+    ErrorMessage,
+    FaIconComponent,
+    HeaderSilverList,
+    IonContent,
+    IonProgressBar,
+    ItemList,
+    StepContent,
+    VerticalStepper,
+  ],
+  providers: [OrdenCSController],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      @if (c.warehouse === null) {
+        <app-error-message title="Error" [message]="noWarehouse" />
+      } @else {
+        <app-header-silver-list title="ORDEN DE COMPRA" />
+        @switch (c.erpUser().kind) {
+          @case ('loading') {
+            <ion-progress-bar type="indeterminate" data-testid="erp-user-progress" />
+          }
+          @case ('failed') {
+            <app-error-message title="Error" [message]="failure()" data-testid="erp-user-error" />
+          }
+          @case ('found') {
+            <div class="user" data-testid="erp-user">
+              <div class="dependency">DEPENDENCIA:</div>
+              <div class="empresa">{{ c.warehouse.empresa }}</div>
+              <div class="names">
+                <span class="nombre" data-testid="erp-user-name">{{ userField('Nombre') }}</span>
+                <span class="usuario" data-testid="erp-user-code">{{ userField('Usuario') }}</span>
+              </div>
+            </div>
+            <app-vertical-stepper
+              [steps]="steps()"
+              [current]="c.currentStep()"
+              [busy]="c.asking()"
+              (stepTapped)="c.onStepTapped($event)"
+              (continued)="c.onStepContinue()"
+              (cancelled)="c.onStepCancel()"
+            >
+              <ng-template appStepContent>
+                @if (chosen(); as number) {
+                  <p class="chosen" data-testid="chosen-order">NroOrden: {{ number }}</p>
+                }
+                <button
+                  type="button"
+                  class="text-button"
+                  data-testid="search-orders"
+                  (click)="c.viewOCList()"
+                >
+                  <fa-icon [icon]="searchIcon" /> Buscar Orden de Compra
+                </button>
+              </ng-template>
+              <ng-template appStepContent>
+                @if (orderTexts(); as t) {
+                  <app-item-list
+                    data-testid="approval-order"
+                    [code]="t.code"
+                    [description]="t.description"
+                    [subtitle]="t.subtitle"
+                    [footerLeft]="t.footerLeft"
+                    [footerRight]="t.footerRight"
+                  />
+                }
+              </ng-template>
+            </app-vertical-stepper>
+          }
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .user {
+      padding: 12px 16px 4px;
+    }
+    .dependency {
+      font-size: 14px;
+    }
+    .empresa {
+      font-size: 10px;
+      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.38);
+    }
+    .names {
+      display: flex;
+      justify-content: space-between;
+      gap: 8px;
+      font-size: 12px;
+    }
+    .nombre {
+      color: var(--ion-color-primary, #3880ff);
+    }
+    .usuario {
+      font-weight: bold;
+      font-size: 1.1em;
+    }
+    .chosen {
+      margin: 0 0 4px;
+    }
+    .text-button {
+      display: inline-flex;
+      align-items: center;
+      gap: 8px;
+      border: 0;
+      background: none;
+      color: var(--ion-color-primary, #3880ff);
+      font: inherit;
+      font-size: 14px;
+      padding: 8px 0;
+      cursor: pointer;
+    }
+  `,
+})
+export class WizardOrdenCSPage implements OnInit {
+  protected readonly c = inject(OrdenCSController);
+  protected readonly searchIcon = faMagnifyingGlass;
+  protected readonly noWarehouse = '\nNo tiene asignado ninguna dependencia...';
+
+  /** "<series>-<number>" of the chosen order, or nothing while none is chosen. */
+  protected readonly chosen = computed(() => {
+    const order = this.c.chosen();
+    return order.numero === undefined ? null : orderNumber(order);
+  });
+
+  protected readonly orderTexts = computed(() =>
+    this.chosen() === null ? null : chosenOrderTexts(this.c.chosen()),
+  );
+
+  protected readonly steps = computed<StepperStep[]>(() => {
+    const number = this.chosen();
+    return [
+      {
+        title: 'Seleccione una Orden de Compra',
+        subtitle: number === null ? '' : `O/C: ${number}`,
+        isActive: true,
+      },
+      {
+        title: 'Aprobar Orden de Compra',
+        subtitle: 'Ingrese el código de validación.',
+        isActive: true,
+      },
+    ];
+  });
+
+  protected readonly failure = computed(() => {
+    const state = this.c.erpUser();
+    return state.kind === 'failed' ? `\n${state.error}...` : '';
+  });
+
+  ngOnInit(): void {
+    void this.c.redraw();
+  }
+
+  protected userField(key: string): string {
+    const state = this.c.erpUser();
+    return state.kind === 'found' ? cell(state.user[key]) : '';
+  }
+}
