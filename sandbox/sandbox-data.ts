@@ -215,6 +215,17 @@ export interface SandboxData {
   brenfil: SandboxBrenfil;
   /** The ERP's warehouses, inventories and purchase orders. */
   logistics: SandboxLogistics;
+  /** Expense accounts and their lines. */
+  cuentas: { accounts: Record<string, unknown>[]; lines: Record<string, unknown>[] };
+  /** Cash advances by "<enterprise code>:<person code>" and the account form's pick lists. */
+  erc: {
+    advances: Record<string, Record<string, unknown>[]>;
+    planners: Record<string, unknown>[];
+    localities: Record<string, unknown>[];
+    plates: Record<string, unknown>[];
+  };
+  /** Active transport service orders, as "nuv_servicios_qz" sends them. */
+  servicios: Record<string, unknown>[];
 }
 
 export const SEED_KEYS: readonly (keyof SandboxData)[] = [
@@ -232,4 +243,7 @@ export const SEED_KEYS: readonly (keyof SandboxData)[] = [
   'food',
   'brenfil',
   'logistics',
+  'cuentas',
+  'erc',
+  'servicios',
 ];

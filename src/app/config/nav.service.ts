@@ -2,7 +2,7 @@ import { ComponentRef, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
-import { decodeMenu, GeneratedRoute, RouteGenerator } from './routes';
+import { decodeMenu, GeneratedRoute, RouteGenerator, UNNAMED_PAGES } from './routes';
 
 interface NavEntry {
   readonly route: GeneratedRoute;
@@ -39,6 +39,18 @@ export class NavService {
   /** Opens a page on top; resolves with what it hands back, or nothing when it is left. */
   toNamed<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     return this.open(name, args, false) as Promise<R | undefined>;
+  }
+
+  /**
+   * Opens on top a page that has no route name (an app path of `UNNAMED_PAGES`); resolves
+   * with what it hands back. "currentPath" is left as it is.
+   */
+  toPage<R = unknown>(path: string, args?: unknown): Promise<R | undefined> {
+    const found = UNNAMED_PAGES.some((p) => p.path === path);
+    const route: GeneratedRoute = found
+      ? { path: `/${path}`, found, hasArgs: args !== undefined, args }
+      : RouteGenerator._errorRoute();
+    return this.go(route, false) as Promise<R | undefined>;
   }
 
   /** Replaces the whole stack with the named page. */
@@ -84,7 +96,10 @@ export class NavService {
   }
 
   private open(name: string, args: unknown, root: boolean): Promise<unknown> {
-    const route = RouteGenerator.generateRoute({ name, arguments: args });
+    return this.go(RouteGenerator.generateRoute({ name, arguments: args }), root, args);
+  }
+
+  private go(route: GeneratedRoute, root: boolean, args?: unknown): Promise<unknown> {
     const navId = ++this.seq;
     const state: NavState = {
       navId,

@@ -29,6 +29,13 @@ const refreshInbox = (): Promise<void> =>
     m.FirebaseMessagingService.to.refreshItems(),
   );
 
+const ercDashboard: PageLoader = () =>
+  import('../pages/tazu/erc/erc-dashboard-page').then((m) => m.ErcDashboardPage);
+const servicesPage: PageLoader = () =>
+  import('../pages/operaciones/servicios/op-view-servicios-page').then(
+    (m) => m.OpViewServiciosPage,
+  );
+
 const menu = (title: string): Pick<RouteEntry, 'args' | 'data'> => ({
   args: 'menu',
   data: { title },
@@ -117,8 +124,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     ...menu('GRUPO TAZU'),
     page: () => import('../pages/tazu/grupo-tazu-home-page').then((m) => m.GrupoTazuHomePage),
   },
-  { name: '/list_erc_a_rendir', args: 'none', data: { mode: 0 } },
-  { name: '/list_cta_qz', args: 'none', data: { mode: 1 } },
+  { name: '/list_erc_a_rendir', args: 'none', data: { mode: 0 }, page: ercDashboard },
+  { name: '/list_cta_qz', args: 'none', data: { mode: 1 }, page: ercDashboard },
   {
     name: '/list_asistencia',
     args: 'none',
@@ -192,12 +199,26 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
     page: () =>
       import('../pages/operaciones/operaciones-home-page').then((m) => m.OperacionesHomePage),
   },
-  { name: '/list_servicios', args: 'none', data: { picker: false } },
+  { name: '/list_servicios', args: 'none', data: { picker: false }, page: servicesPage },
   {
     name: '/seguridad_home',
     ...menu('SEGURIDAD '),
     page: () => import('../pages/seguridad/seguridad-home-page').then((m) => m.SeguridadHomePage),
   },
+];
+
+/** Pages that are pushed by code and have no route name: navigation by name never finds them. */
+export const UNNAMED_PAGES: readonly {
+  readonly path: string;
+  readonly page: PageLoader;
+  readonly data?: Readonly<Record<string, unknown>>;
+}[] = [
+  {
+    path: 'cta_detalle',
+    page: () => import('../pages/tazu/cta/cta-details-list').then((m) => m.CtaDetailsList),
+  },
+  // The transport list as the account form's picker.
+  { path: 'list_servicios_select', page: servicesPage, data: { picker: true } },
 ];
 
 export const NOT_FOUND_PATH = '/message';
@@ -288,6 +309,12 @@ function toRoute(entry: RouteEntry): Route {
 /** The app's router configuration: every named route, then the not-found page for any other path. */
 export const appRoutes: Routes = [
   ...ROUTE_TABLE.filter((r) => r.name !== NOT_FOUND_PATH).map(toRoute),
+  ...UNNAMED_PAGES.map((p): Route => ({
+    path: p.path,
+    pathMatch: 'full',
+    data: p.data ?? {},
+    loadComponent: p.page,
+  })),
   { path: NOT_FOUND_PATH.slice(1), loadComponent: loadNotFound },
   { path: '**', loadComponent: loadNotFound },
 ];

@@ -222,7 +222,6 @@ export class ExpansionTileItem {
   readonly footerRight = input<string | null>(null);
   /** The row's position, emitted on `onTap` by the trailing arrow. */
   readonly index = input<number | null>(null);
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the row's own name for it
   readonly onTap = output<number>();
   /** Whether the row starts open. */
   readonly initiallyExpanded = input(false);

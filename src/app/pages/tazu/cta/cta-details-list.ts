@@ -1,0 +1,227 @@
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { faEdit, faPlus, faPrint, faTrash } from '@fortawesome/free-solid-svg-icons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { NavService } from '../../../config/nav.service';
+import { CollapsingBar } from '../../../shared/components/collapsing-bar';
+import { ExpansionTileItem } from '../../../shared/components/expansion-tile-item';
+import { StateRequest } from '../../../shared/models/state-request';
+import { Clock } from '../../../shared/services/time/clock';
+import { ClipBox } from '../../../shared/ui/clip-box';
+import { GreenClipper } from '../../../shared/ui/clippers';
+import { CtaDetail } from './cta-detail';
+import { currencySymbol } from './cta-pipe';
+import { accountHeaderRow, lineRow } from './cta-rows';
+import { CtaController } from './cta.controller';
+import { HeaderSummary } from './header-summary';
+
+interface Closable {
+  close(): Promise<unknown>;
+}
+
+/** The page that prints an account; until it exists its opening shows the not-found page. */
+export const REPORT_PAGE = 'cta_reporte';
+
+/** One account: its own row and summary, then its lines with their swipe actions. */
+@Component({
+  selector: 'app-cta-details-list',
+  imports: [
+    ClipBox,
+    CollapsingBar,
+    ExpansionTileItem,
+    FaIconComponent,
+    HeaderSummary,
+    IonContent,
+    IonFab,
+    IonFabButton,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonProgressBar,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-content>
+      <app-collapsing-bar [expandedHeight]="80" [collapsedHeight]="56" [toolbarHeight]="56">
+        <app-clip-box
+          barBackground
+          class="band"
+          [clipper]="wave"
+          fill="var(--ion-color-primary-shade, #3171e0)"
+          [opacity]="0.25"
+        />
+        <span barTitle class="title" data-testid="details-title">{{
+          'INGRESOS Y GASTOS 
+ ' + (account.usuario ?? '')
+        }}</span>
+        <div barBottom class="sub">
+          <span class="number" data-testid="details-number">{{ number }}</span>
+          <button type="button" class="print" data-testid="print" (click)="print()">
+            <fa-icon [icon]="printIcon" /> Imprimir
+          </button>
+        </div>
+      </app-collapsing-bar>
+      <app-expansion-tile-item
+        class="account"
+        data-testid="details-account"
+        [title]="head.title"
+        [subtitle]="head.subtitle"
+        [tag]="head.tag"
+        [amount]="head.amount"
+        [badge1]="head.badge1"
+        [badge1Color]="head.badge1Color"
+        [badge2]="head.badge2"
+        [badge2Color]="head.badge2Color"
+        [detail]="head.detail"
+        [footerLeft]="head.footerLeft"
+        [footerRight]="head.footerRight"
+      />
+      <div class="divider"></div>
+      @let c = ctrl.current();
+      <app-header-summary
+        data-testid="details-summary"
+        [symbol]="symbol(c.divisa)"
+        [saldo]="c.tSaldo ?? 0"
+        [cargo]="c.tCargo ?? 0"
+        [abono]="c.tAbono ?? 0"
+      />
+      @if (loading()) {
+        <ion-progress-bar type="indeterminate" data-testid="lines-progress" />
+      } @else {
+        @for (line of ctrl.lines(); track line; let i = $index) {
+          @let t = lineTexts(line);
+          <ion-item-sliding #sliding data-testid="line-row" [attr.data-id]="line.id">
+            <ion-item-options side="start">
+              <ion-item-option
+                class="option"
+                color="danger"
+                data-testid="action-ELIMINAR"
+                (click)="act('ELIMINAR', line, sliding)"
+              >
+                <div class="inner"><fa-icon [icon]="trashIcon" /><span>ELIMINAR</span></div>
+              </ion-item-option>
+            </ion-item-options>
+            <ion-item class="row-item" lines="none">
+              <app-expansion-tile-item
+                class="tile"
+                [title]="t.title"
+                [subtitle]="t.subtitle"
+                [amount]="t.amount"
+                [badge1]="t.badge1"
+                [badge2]="t.badge2"
+                [detail]="t.detail"
+                [index]="i"
+                (onTap)="ctrl.actionOfCtaDetail('EDITAR', line)"
+              />
+            </ion-item>
+            <ion-item-options side="end">
+              <ion-item-option
+                class="option"
+                data-testid="action-EDITAR"
+                (click)="act('EDITAR', line, sliding)"
+              >
+                <div class="inner"><fa-icon [icon]="editIcon" /><span>EDITAR</span></div>
+              </ion-item-option>
+            </ion-item-options>
+          </ion-item-sliding>
+        }
+      }
+      <ion-fab slot="fixed" vertical="bottom" horizontal="end">
+        <ion-fab-button size="small" color="danger" data-testid="add-line" (click)="addLine()">
+          <fa-icon [icon]="plusIcon" />
+        </ion-fab-button>
+      </ion-fab>
+    </ion-content>
+  `,
+  styles: `
+    .band {
+      position: absolute;
+      inset: 0;
+    }
+    .title {
+      flex: 1;
+      text-align: right;
+      font-size: 14px;
+      white-space: pre-line;
+      padding-right: 8px;
+    }
+    .sub {
+      display: flex;
+      justify-content: space-between;
+      align-items: center;
+      padding: 0 8px;
+    }
+    .number {
+      letter-spacing: 2px;
+      white-space: pre-line;
+      color: var(--ion-background-color, #fff);
+    }
+    .print {
+      border: 0;
+      background: transparent;
+      color: inherit;
+      cursor: pointer;
+    }
+    .account {
+      margin: 0 6px;
+    }
+    .divider {
+      height: 1px;
+      background: var(--ion-border-color, rgba(0, 0, 0, 0.12));
+    }
+    .row-item {
+      --padding-start: 0;
+      --inner-padding-end: 0;
+    }
+    .tile {
+      width: 100%;
+    }
+    .option {
+      width: 50vw;
+    }
+    .inner {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 4px;
+      font-size: 11px;
+    }
+  `,
+})
+export class CtaDetailsList {
+  protected readonly ctrl = CtaController.attach();
+  private readonly nav = inject(NavService);
+  /** Built with the page: the row and header keep the totals of that moment. */
+  protected readonly account = this.ctrl.current();
+  protected readonly head = accountHeaderRow(this.account, inject(Clock).now());
+  protected readonly number = `\n#${String(this.account.id ?? '').padStart(5, '0')}`;
+  protected readonly loading = computed(() => this.ctrl.accountsState() === StateRequest.LOADING);
+  protected readonly wave = GreenClipper;
+  protected readonly symbol = currencySymbol;
+  protected readonly lineTexts = lineRow;
+  protected readonly trashIcon = faTrash;
+  protected readonly editIcon = faEdit;
+  protected readonly plusIcon = faPlus;
+  protected readonly printIcon = faPrint;
+
+  protected print(): void {
+    void this.nav.toPage(REPORT_PAGE);
+  }
+
+  protected addLine(): void {
+    void this.ctrl.actionOfCtaDetail('NUEVO', CtaDetail.blank());
+  }
+
+  protected act(action: string, line: CtaDetail, sliding: Closable): void {
+    void sliding.close();
+    void this.ctrl.actionOfCtaDetail(action, line);
+  }
+}

@@ -1,0 +1,221 @@
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { faEdit, faList, faStoreSlash, faTrash } from '@fortawesome/free-solid-svg-icons';
+import { faFolderOpen } from '@fortawesome/free-regular-svg-icons';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { ExpansionTileItem } from '../../../shared/components/expansion-tile-item';
+import { StateRequest } from '../../../shared/models/state-request';
+import { Pref } from '../../../shared/services/storage/pref';
+import { CtaData } from './cta-data';
+import { accountRow, summaryFigures } from './cta-rows';
+import { CtaController } from './cta.controller';
+import { HeaderSummary } from './header-summary';
+
+interface Closable {
+  close(): Promise<unknown>;
+}
+
+/** The "Cuentas" tab: the summaries, "AGREGAR CTA" and one swipe row per account. */
+@Component({
+  selector: 'app-ctas-list-view',
+  imports: [
+    ExpansionTileItem,
+    FaIconComponent,
+    HeaderSummary,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonProgressBar,
+    IonRefresher,
+    IonRefresherContent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-refresher slot="fixed" (ionRefresh)="refresh($event.target)">
+      <ion-refresher-content />
+    </ion-refresher>
+    @if (summariesLoading()) {
+      <ion-progress-bar type="indeterminate" data-testid="summaries-progress" />
+    }
+    @for (s of summaries(); track $index) {
+      <app-header-summary
+        data-testid="summary"
+        [symbol]="s.symbol"
+        [saldo]="s.saldo"
+        [cargo]="s.cargo"
+        [abono]="s.abono"
+        [nroCargo]="s.nroCargo"
+        [nroAbono]="s.nroAbono"
+      />
+    }
+    <div class="add-row">
+      <button type="button" class="add" data-testid="add-account" (click)="add()">
+        AGREGAR CTA
+      </button>
+    </div>
+    @if (accountsLoading()) {
+      <ion-progress-bar type="indeterminate" data-testid="accounts-progress" />
+    } @else {
+      @for (account of ctrl.accounts(); track account; let i = $index) {
+        @let t = row(account);
+        <ion-item-sliding #sliding data-testid="account-row" [attr.data-id]="account.id">
+          <ion-item-options side="start">
+            <ion-item-option
+              class="option"
+              data-testid="action-ELIMINAR"
+              color="danger"
+              (click)="act('ELIMINAR', account, sliding)"
+            >
+              <div class="inner"><fa-icon [icon]="trashIcon" /><span>ELIMINAR</span></div>
+            </ion-item-option>
+            @if (account.deletedAt === null) {
+              <ion-item-option
+                class="option archive"
+                data-testid="action-ARCHIVAR"
+                (click)="act('ARCHIVAR', account, sliding)"
+              >
+                <div class="inner"><fa-icon [icon]="archiveIcon" /><span>ARCHIVAR</span></div>
+              </ion-item-option>
+            } @else {
+              <ion-item-option
+                class="option enable"
+                data-testid="action-HABILITAR"
+                (click)="act('HABILITAR', account, sliding)"
+              >
+                <div class="inner"><fa-icon [icon]="enableIcon" /><span>HABILITAR</span></div>
+              </ion-item-option>
+            }
+          </ion-item-options>
+          <ion-item class="row-item" lines="none">
+            <app-expansion-tile-item
+              class="tile"
+              [title]="t.title"
+              [subtitle]="t.subtitle"
+              [tag]="t.tag"
+              [amount]="t.amount"
+              [badge1]="t.badge1"
+              [badge1Color]="t.badge1Color"
+              [badge2]="t.badge2"
+              [badge2Color]="t.badge2Color"
+              [detail]="t.detail"
+              [footerLeft]="t.footerLeft"
+              [footerRight]="t.footerRight"
+              [index]="i"
+              (onTap)="ctrl.actionOfCta('DETALLE', account)"
+            />
+          </ion-item>
+          <ion-item-options side="end">
+            <ion-item-option
+              class="option"
+              data-testid="action-EDITAR"
+              (click)="act('EDITAR', account, sliding)"
+            >
+              <div class="inner"><fa-icon [icon]="editIcon" /><span>EDITAR</span></div>
+            </ion-item-option>
+            <ion-item-option
+              class="option"
+              color="medium"
+              data-testid="action-TODO"
+              (click)="act('DETALLE', account, sliding)"
+            >
+              <div class="inner"><fa-icon [icon]="listIcon" /><span>TODO</span></div>
+            </ion-item-option>
+          </ion-item-options>
+        </ion-item-sliding>
+      }
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .add-row {
+      display: flex;
+      justify-content: flex-end;
+      padding: 6px 10px;
+    }
+    .add {
+      border: 0;
+      border-radius: 4px;
+      padding: 8px 14px;
+      font-weight: 600;
+      color: var(--ion-color-primary-contrast, #fff);
+      background: var(--ion-color-primary, #3880ff);
+      cursor: pointer;
+    }
+    .row-item {
+      --padding-start: 0;
+      --inner-padding-end: 0;
+    }
+    .tile {
+      width: 100%;
+    }
+    .option {
+      width: 25vw;
+    }
+    .archive {
+      --background: var(--ion-color-primary-shade, #3171e0);
+    }
+    .enable {
+      --background: var(--app-disabled-color, #9e9e9e);
+    }
+    .inner {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 4px;
+      font-size: 11px;
+    }
+  `,
+})
+export class CtasListView {
+  protected readonly ctrl = CtaController.attach();
+
+  protected readonly summariesLoading = computed(
+    () => this.ctrl.summariesState() === StateRequest.LOADING,
+  );
+  protected readonly accountsLoading = computed(
+    () => this.ctrl.accountsState() === StateRequest.LOADING,
+  );
+  protected readonly summaries = computed(() => {
+    const maps = this.ctrl.summaries();
+    if (maps.length === 0) {
+      return [{ symbol: 'S/', saldo: 0, cargo: 0, abono: 0, nroCargo: 0, nroAbono: 0 }];
+    }
+    return maps.map(summaryFigures);
+  });
+
+  protected readonly trashIcon = faTrash;
+  protected readonly archiveIcon = faFolderOpen;
+  protected readonly enableIcon = faStoreSlash;
+  protected readonly editIcon = faEdit;
+  protected readonly listIcon = faList;
+
+  protected row(account: CtaData) {
+    return accountRow(account, Pref.usuario.enterpriseID);
+  }
+
+  protected add(): void {
+    void this.ctrl.actionOfCta('NUEVO', CtaData.blank());
+  }
+
+  protected act(action: string, account: CtaData, sliding: Closable): void {
+    void sliding.close();
+    void this.ctrl.actionOfCta(action, account);
+  }
+
+  protected async refresh(refresher: EventTarget | null): Promise<void> {
+    try {
+      await this.ctrl.getListCtas();
+    } finally {
+      void (refresher as HTMLIonRefresherElement | null)?.complete();
+    }
+  }
+}
