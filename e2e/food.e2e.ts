@@ -370,6 +370,33 @@ test.describe('dining-room menu entries', () => {
     expect(await sandbox.log('/api/data/store')).toEqual([]);
   });
 
+  test('a switch on a registered diner without an id is refused and stays as it was', async ({
+    page,
+    request,
+  }) => {
+    await fault(request, {
+      match: { procedure: 'foodEmployedAll' },
+      kind: 'reply',
+      status: 200,
+      times: 1,
+      body: {
+        Status: 200,
+        Message: 'OK',
+        Data: [{ comensal: 'SIN CODIGO', responsable: 'HUAMAN TORRES MARIA FERNANDA', lunch: 1 }],
+      },
+    });
+    const home = await withPassword(page, ADMIN);
+    await tile(home, 'FOOD ADMIN').click();
+    await page.getByTestId('menu-entry').filter({ hasText: 'COMENSALES REGISTRADOS' }).click();
+    const list = page.locator('app-edit-dining-room-today-page');
+    await list.getByTestId('load-list').click();
+    const toggle = list.getByTestId('registered-switch');
+    await expect(toggle).toHaveClass(/toggle-checked/);
+    await toggle.click();
+    await expect(notice(page).filter({ hasText: 'Error al al buscar index' })).toBeVisible();
+    await expect(toggle).toHaveClass(/toggle-checked/);
+  });
+
   test('the responsables summary shows each responsable and the totals bar', async ({
     page,
     sandbox,

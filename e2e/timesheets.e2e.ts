@@ -189,6 +189,36 @@ test.describe('production timesheets', () => {
     expect(await page.evaluate(() => window.nuvotazu!.prefGet('LIST_TASKS'))).toBeUndefined();
   });
 
+  test('a double tap on a queued card\'s "CANCELAR" discards that task only', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    await openTimesheets(page);
+    await refuseUploads(request);
+    for (const note of ['PRIMERA', 'SEGUNDA', 'TERCERA']) {
+      await startTask(page);
+      await finishIntoQueue(page, note);
+    }
+    await expect(pendingCards(page)).toHaveCount(3);
+
+    // Two sheets open; the worker accepts both, thinking the first did not take.
+    await pendingCards(page).first().getByTestId('card-cancel').dblclick();
+    const sheets = page.locator('app-confirm-sheet');
+    await expect(sheets).toHaveCount(2);
+    await sheets.last().getByText('Aceptar').click();
+    await expect(sheets).toHaveCount(1);
+    await sheets.getByText('Aceptar').click();
+    await expect(sheets).toHaveCount(0);
+
+    await expect(pendingCards(page)).toHaveCount(2);
+    const stored = (await page.evaluate(() => window.nuvotazu!.prefGet('LIST_TASKS'))) as string[];
+    expect(stored.map((t) => (JSON.parse(t) as { nota: string }).nota)).toEqual([
+      'SEGUNDA',
+      'TERCERA',
+    ]);
+  });
+
   test('a running task survives a restart and "Continuar" shows the time since its start', async ({
     page,
   }) => {

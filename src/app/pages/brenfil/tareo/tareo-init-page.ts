@@ -249,10 +249,16 @@ export class TareoInitPage {
     return ymd(this.clock.now());
   }
 
+  /**
+   * The card's task is taken when "CANCELAR" is tapped and found again once confirmed: by
+   * then another sheet or an upload may have removed an entry and moved the positions.
+   */
   protected async cancelQueued(index: number): Promise<void> {
-    if ((await Dialogs.showBottomSheet(CANCEL_QUESTION)) === true) {
-      await this.c.closeTask({ indexOfList: index });
-    }
+    const task = this.c.pendingTasks()[index];
+    if (task === undefined) return;
+    if ((await Dialogs.showBottomSheet(CANCEL_QUESTION)) !== true) return;
+    const position = this.c.pendingTasks().indexOf(task);
+    if (position !== -1) await this.c.closeTask({ indexOfList: position });
   }
 
   protected async cancelRunning(): Promise<void> {

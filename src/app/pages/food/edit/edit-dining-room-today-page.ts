@@ -70,7 +70,7 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
               data-testid="registered-switch"
               [attr.aria-label]="entry.row.comensal"
               [checked]="entry.row.lunch === 1"
-              (ionChange)="c.onChangeItem(entry.index, $event.detail.checked)"
+              (ionChange)="switched(entry.index, $event)"
             />
           </div>
         }
@@ -182,6 +182,14 @@ export class EditDiningRoomTodayPage {
 
   constructor() {
     this.c.filter.set(EditDiningRoomTodayPage.filterText);
+  }
+
+  /** A switch the list could not apply goes back to what the row says. */
+  protected async switched(index: number, event: CustomEvent<{ checked: boolean }>): Promise<void> {
+    const on = event.detail.checked;
+    if (!(await this.c.onChangeItem(index, on))) {
+      (event.target as HTMLIonToggleElement).checked = !on;
+    }
   }
 
   protected onFilter(text: string): void {

@@ -64,8 +64,8 @@ export class EditDiningRoomTodayController {
     this.shownRows.set(rows.map((row) => ({ ...row })));
   }
 
-  /** Switches a diner of `shownRows` in the page's copy only. */
-  async onChangeItem(index: number, on: boolean): Promise<void> {
+  /** Switches a diner of `shownRows` in the page's copy only; false when it is not found. */
+  async onChangeItem(index: number, on: boolean): Promise<boolean> {
     const id = this.shownRows()[index]?.id ?? null;
     const lunch = on ? 1 : 0;
     log.info(JSON.stringify({ id, lunch, user_id: Pref.usuario.foodAdministrator }));
@@ -73,10 +73,11 @@ export class EditDiningRoomTodayController {
     const found = id === null ? -1 : this.allRows().findIndex((row) => row.id === id);
     if (found === -1) {
       await this.notices.show('*', NOT_FOUND);
-      return;
+      return false;
     }
     this.shownRows.update((rows) => rows.map((row, i) => (i === index ? { ...row, lunch } : row)));
     this.allRows.update((rows) => rows.map((row, i) => (i === found ? { ...row, lunch } : row)));
+    return true;
   }
 
   onChangeSelectedTab(tab: number): void {

@@ -107,6 +107,16 @@ describe('RegisterDiningRoomTodayController', () => {
     ]);
   });
 
+  it('a second tap on send while the first runs sends nothing more', async () => {
+    await c.getItems();
+    await Promise.all([c.setItems(), c.setItems()]);
+    expect((await stored()).map((call) => call.Procedure)).toEqual(['SQL|insert_lunch']);
+    expect(bed.notices.shown).toEqual([
+      ['Guardar Cambios', 'Se ha completado el proceso con éxito'],
+    ]);
+    expect([c.rows(), c.hasUnsent()]).toEqual([[], false]);
+  });
+
   it('sends only the unsent rows of a list partly sent', async () => {
     await sandbox.fault({
       match: { procedure: 'foodemployed' },

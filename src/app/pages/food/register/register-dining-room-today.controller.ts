@@ -48,6 +48,8 @@ export class RegisterDiningRoomTodayController {
   readonly hasUnsent = signal(false);
   readonly dayText = signal('');
   readonly rows = signal<readonly FoodEmpModel[]>([]);
+  /** A send runs; a second tap meanwhile would send the same list again. */
+  private sending = false;
 
   constructor() {
     const user = Pref.usuario;
@@ -88,6 +90,7 @@ export class RegisterDiningRoomTodayController {
 
   /** Sends every unsent row, switched-off ones included; the rows stay when it fails. */
   async setItems(): Promise<void> {
+    if (this.sending) return;
     if (!this.hasUnsent()) {
       await this.notify(ALREADY_SENT);
       return;
@@ -96,6 +99,7 @@ export class RegisterDiningRoomTodayController {
     const unsent = this.rows()
       .filter((row) => !row.isSent)
       .map((row) => row.toSave(userId));
+    this.sending = true;
     try {
       const answer = await this.api.storeJson(mealOf(this.selectedTab()).store, unsent, {
         mode: '10',
@@ -113,6 +117,8 @@ export class RegisterDiningRoomTodayController {
           ? ALREADY_SENT
           : text.replaceAll('Exception:', '').trim(),
       );
+    } finally {
+      this.sending = false;
     }
   }
 
