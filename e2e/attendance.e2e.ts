@@ -61,6 +61,18 @@ test.describe('attendance', () => {
     expect(detail).toMatch(/MARCACIONES:\n {2}\d\d:\d\d:\d\d\n {2}\d\d:\d\d:\d\d/);
   });
 
+  test('a double tap on the date button opens one picker', async ({ page, sandbox }) => {
+    const list = await openAttendance(page, EMPLOYEE);
+    await expect(list.getByTestId('attendance-row')).toHaveCount(1);
+    await list.getByTestId('attendance-date').dblclick();
+    const picker = page.locator('app-date-picker-dialog');
+    const calendar = picker.locator('ion-datetime');
+    await expect(calendar).toContainText('Seleccione fecha');
+    await calendar.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(picker).toHaveCount(0);
+    expect(await attendanceCalls(sandbox)).toHaveLength(1);
+  });
+
   test('shows the server error text in place of the list', async ({ page, sandbox, request }) => {
     await request.post('/__sandbox/fault', {
       data: { match: { procedure: 'app_asistencia' }, kind: 'error', message: 'Sin datos' },

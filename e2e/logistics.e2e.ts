@@ -386,6 +386,31 @@ test.describe('inventory count', () => {
     ).toEqual(['0|25|0||', '0|25|1||']);
   });
 
+  test('a double tap on Continue opens one sheet, and more taps on a row one count dialog', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLogistics(page);
+    await openEntry(page, 'INVENTARIO', /\/ruk_inventario$/);
+    const wizard = page.locator('app-wizard-inventory-page');
+    await wizard.getByTestId('inventories-field').locator('textarea').click();
+    await page.getByTestId('search-row').filter({ hasText: 'ALMACÉN CENTRAL ATE' }).click();
+    await openSheet(page);
+    await wizard.getByTestId('key-field').locator('textarea').fill('K7Q2ZX');
+    await wizard.getByTestId('step-continue').dblclick();
+    const sheet = page.locator('app-list-ruk-articulos-inventario-page');
+    await expect(sheet.getByTestId('header-title')).toHaveText('INVENTARIO: 25');
+    await expect(sheet).toHaveCount(1);
+    expect(await calls(sandbox, 'RUKLogPlanillaInventario')).toHaveLength(1);
+
+    await sheet.getByTestId('sheet-row').first().click({ clickCount: 4 });
+    const dialog = page.locator('app-count-dialog');
+    await expect(dialog.getByTestId('count-title')).toContainText('[PENDIENTE]');
+    await dialog.getByTestId('count-cancel').click();
+    await expect(dialog).toHaveCount(0);
+    expect(await stores(sandbox)).toEqual([]);
+  });
+
   test('a count whose connection is refused says so and keeps the row pending', async ({
     page,
     request,
@@ -575,6 +600,31 @@ test.describe('purchase-order approval', () => {
       await expect(wizard.getByTestId('step-subtitle').first()).toHaveText('O/C: 001-123');
     });
   }
+
+  test('a double tap searches once and asks once, so an order is signed once', async ({
+    page,
+    sandbox,
+  }) => {
+    const wizard = await openApproval(page);
+    await wizard.getByTestId('search-orders').dblclick();
+    await expect(page).toHaveURL(/\/ruk_ordenes_cs_list$/);
+    await page.getByTestId('pending-order').first().dblclick();
+    await expect(wizard.getByTestId('chosen-order')).toHaveText('NroOrden: 001-123');
+    expect(await calls(sandbox, 'RUKOCSPendCab_wq')).toHaveLength(1);
+
+    await wizard.getByTestId('step-continue').click();
+    await expect(wizard.getByTestId('approval-order')).toBeVisible();
+    await wizard.getByTestId('step-continue').dblclick();
+    const confirm = page.locator('app-approval-confirm');
+    await expect(confirm.getByTestId('approval-question')).toBeVisible();
+    await expect(confirm).toHaveCount(1);
+    await confirm.getByTestId('approval-yes').click();
+    await expect(page.getByTestId('message-box-title')).toHaveText('FIRMAR O/C');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByTestId('message-box-title')).toHaveCount(0);
+    await expect(confirm).toHaveCount(0);
+    expect(await calls(sandbox, 'RUKOCSAprob_wq')).toHaveLength(1);
+  });
 
   test('an ERP user answered with a text shows the error and no stepper', async ({
     page,

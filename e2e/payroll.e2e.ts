@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, Sandbox, signedInAt, test } from './fixtures';
 import { DEVELOPER, EMPLOYEE } from './identities';
 
@@ -29,6 +29,22 @@ async function payrollCalls(sandbox: Sandbox): Promise<string[][]> {
     .map((e) => [e.fields!['Procedure'], e.fields!['Values']]);
 }
 
+/** A whole amount keeps ".0", as the slip writes its decimals. */
+const decimal = (value: unknown): string =>
+  Number.isInteger(value) ? `${String(value)}.0` : String(value);
+
+/** The rows the sandbox answers for `procedure` (this call is logged like the app's). */
+async function serverRows(
+  request: APIRequestContext,
+  procedure: string,
+  values: string,
+): Promise<Record<string, unknown>[]> {
+  const res = await request.post('/api/data/exec', {
+    form: { Procedure: procedure, Values: values, File: 'apptazu.dat', OptJson: '[]' },
+  });
+  return ((await res.json()) as { Data: Record<string, unknown>[] }).Data;
+}
+
 const tab = (payroll: Locator, label: string) =>
   payroll.getByTestId('payroll-tab').filter({ hasText: label });
 
@@ -47,6 +63,7 @@ async function pickMonth(page: Page, date: Date): Promise<void> {
 test.describe('payroll', () => {
   test('shows the previous month in three tabs with the server figures', async ({
     page,
+    request,
     sandbox,
   }) => {
     const payroll = await openPayroll(page, EMPLOYEE);
@@ -76,6 +93,18 @@ test.describe('payroll', () => {
       'DETALLE BOLETA DE PAGO',
     );
     await expect(payroll.getByTestId('detalle-table')).toHaveCount(4);
+
+    // The slip's figures are the server's, under their own labels, written as decimals.
+    const [slip] = await serverRows(request, 'NUVTazuBoleta', `0|||${EMPLOYEE.dni}|${previous}`);
+    await tab(payroll, 'BOLETA/PAGO').click();
+    const head = payroll.getByTestId('boleta-head');
+    await expect(head.locator('tr', { hasText: 'Básico' })).toHaveText(
+      new RegExp(`Básico\\s*${decimal(slip['Basico']).replace('.', '\\.')}$`),
+    );
+    await expect(payroll.getByTestId('boleta-total').locator('tr.tall')).toHaveText([
+      `S/.${decimal(slip['Sueldo'])}`,
+      `S/.${decimal(slip['Neto'])}`,
+    ]);
   });
 
   test('loads a picked month, and shows the printed error when the server fails', async ({
@@ -107,6 +136,17 @@ test.describe('payroll', () => {
     await expect(payroll.getByTestId('payroll-error')).toHaveText(
       'Exception: NO HAY RESPUESTA DEL SERVIDOR A LA CONSULTA.',
     );
+  });
+
+  test('a double tap on the month button opens one picker', async ({ page, sandbox }) => {
+    const payroll = await openPayroll(page, EMPLOYEE);
+    await expect(payroll.getByTestId('descuento').first()).toBeVisible();
+    await payroll.getByTestId('select-month').dblclick();
+    const dialog = page.locator('app-month-picker-dialog');
+    await expect(dialog.getByTestId('picker-year')).toBeVisible();
+    await dialog.getByTestId('picker-cancel').click();
+    await expect(dialog).toHaveCount(0);
+    expect(await payrollCalls(sandbox)).toHaveLength(3);
   });
 
   test('says so for a month without a payslip (an employee without payroll)', async ({

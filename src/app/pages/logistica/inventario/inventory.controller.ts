@@ -2,6 +2,7 @@ import { inject, Injectable, Injector, OnDestroy, signal } from '@angular/core';
 import { NavService } from '../../../config/nav.service';
 import { ListDataFilterController } from '../../../shared/controllers/list-data-filter.controller';
 import { Logger } from '../../../shared/helpers/logger';
+import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
 import { printed } from '../../../shared/helpers/printed-error';
 import { Dialogs } from '../../../shared/mixins/dialogs';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
@@ -55,6 +56,8 @@ export class InventoryController extends ListDataFilterController implements OnD
   readonly keyField = new TextController();
 
   openCountSheet: CountSheetOpener | null = null;
+  /** The sheet is open: a second Continue (a double tap) opens no second one. */
+  private readonly sheet = new OneAtATime();
   private closed = false;
 
   /** Starts the first load of the inventories. */
@@ -139,7 +142,8 @@ export class InventoryController extends ListDataFilterController implements OnD
       void infoSnackbar('*', 'El código de inventario es incorrecto');
       return;
     }
-    void this.openCountSheet?.(this.injector);
+    const open = this.openCountSheet;
+    if (open) void this.sheet.run(async () => void (await open(this.injector)));
   }
 
   onStepCancel(): void {

@@ -16,6 +16,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ItemList } from '../../../shared/components/item-list';
 import { MenuEntry } from '../../../shared/components/menu-entry';
 import { SearchableList, SearchableRow } from '../../../shared/components/searchable-list';
+import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
 import { Option } from '../../../shared/models/option';
 import { StateRequest } from '../../../shared/models/state-request';
 import { JsonMap } from '../../../shared/models/user-google-credential';
@@ -148,17 +149,22 @@ export class ListRukArticulosInventarioPage implements OnInit {
     return action;
   }
 
+  /** One count at a time: more taps on a row while its dialog is open open no other. */
+  private readonly counting = new OneAtATime();
+
   /** The count dialog of `row`; a count that came back is stored. */
-  private async _onDialogChangeSaldo(row: JsonMap): Promise<void> {
-    const change = await this.overlays.open<InventoryChange>(
-      { kind: 'dialog', height: 'min(340px, 90vh)' },
-      CountDialog,
-      this.injector,
-      { row },
-    );
-    if (!change) return;
-    const done = this.c.onChangeInventory(change, searchController.text());
-    if (Pref.inventoryOnline) searchController.clear();
-    await done;
+  private _onDialogChangeSaldo(row: JsonMap): Promise<void> {
+    return this.counting.run(async () => {
+      const change = await this.overlays.open<InventoryChange>(
+        { kind: 'dialog', height: 'min(340px, 90vh)' },
+        CountDialog,
+        this.injector,
+        { row },
+      );
+      if (!change) return;
+      const done = this.c.onChangeInventory(change, searchController.text());
+      if (Pref.inventoryOnline) searchController.clear();
+      await done;
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { NavService } from '../../../config/nav.service';
 import { Logger } from '../../../shared/helpers/logger';
+import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
 import { errorText, printed } from '../../../shared/helpers/printed-error';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
@@ -49,6 +50,8 @@ export class OrdenCSController {
   readonly asking = signal(false);
 
   private generation = 0;
+  /** A search or an approval under way: a second tap meanwhile is dropped. */
+  private readonly alone = new OneAtATime();
 
   /** Asks the ERP user, as every redraw of the wizard does; the stepper stays meanwhile. */
   async redraw(): Promise<void> {
@@ -92,6 +95,11 @@ export class OrdenCSController {
     }
     const order = this.chosen();
     if (order.idDocumento === undefined) return;
+    await this.alone.run(() => this.approve(order));
+  }
+
+  /** Asks before signing `order`; a signed order leaves the wizard on step 0 with none. */
+  private async approve(order: AprobacionDocOrdenCompra): Promise<void> {
     const yes = await this.overlays.open<boolean>(
       { kind: 'dialog', height: '220px' },
       ApprovalConfirm,
@@ -118,9 +126,12 @@ export class OrdenCSController {
   }
 
   /** The pending orders of the ERP user; the one double-tapped in their list becomes chosen. */
-  async viewOCList(): Promise<void> {
+  viewOCList(): Promise<void> {
     const w = this.warehouse;
-    if (w === null) return;
+    return w === null ? Promise.resolve() : this.alone.run(() => this.pickOrder(w));
+  }
+
+  private async pickOrder(w: Warehouse): Promise<void> {
     const reply = await this.call(erpProcedure('RUKOCSPendCab', w), () =>
       pendingOrdersValues(w, Pref.rukCurrentUser),
     );

@@ -82,6 +82,17 @@ describe('AsistenciaPageController', () => {
     expect([ctrl.state(), ctrl.error(), ctrl.rows().length]).toEqual([state, error, rows]);
   });
 
+  it('shows a record that is no map as a row without title or punches', async () => {
+    const { ctrl } = setUp([null, 'x', RECORD] as ApiAnswer);
+    await ctrl.load();
+    expect(ctrl.state()).toBe(StateRequest.DONE);
+    expect(ctrl.rows().map((r) => [r.title, r.detail, r.badge1])).toEqual([
+      ['', '', '?'],
+      ['', '', '?'],
+      ['JUE 24-DIC-2026', 'MARCACIONES:\n  07:52:14\n  18:05:31', 'A'],
+    ]);
+  });
+
   it('posts the administrator mark of the instant after the draw, unawaited', async () => {
     Pref.usuario = Pref.usuario.copyWith({ dni: ADMIN_DNI });
     const markedAt = new Date(2026, 11, 24, 23, 59, 40);

@@ -2,8 +2,10 @@ import { computed, inject, Injectable, signal } from '@angular/core';
 import { DatePicker } from '../../../shared/mixins/date-picker.service';
 import { ListDataViewController } from '../../../shared/controllers/list-data-view.controller';
 import { ymd } from '../../../shared/helpers/local-date';
+import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
 import { printed } from '../../../shared/helpers/printed-error';
 import { valueString } from '../../../shared/helpers/value-string';
+import { isAnswerMap } from '../../../shared/models/api-answer';
 import { StateRequest } from '../../../shared/models/state-request';
 import { ApiRestService } from '../../../shared/services/server/api-rest.service';
 import { Clock } from '../../../shared/services/time/clock';
@@ -33,7 +35,8 @@ export class AsistenciaPageController {
   readonly monthLabel = computed(() => this.list.dateText().slice(0, 7));
   readonly rows = computed(() => {
     const now = this.now();
-    return this.list.rows().map((record) => attendanceRow(record, now));
+    // A record that is no map is still a row (no title, badge "?"), never a crash.
+    return this.list.rows().map((record) => attendanceRow(isAnswerMap(record) ? record : {}, now));
   });
 
   private generation = 0;
@@ -56,17 +59,22 @@ export class AsistenciaPageController {
     }
   }
 
-  async _changeDate(): Promise<void> {
-    const now = this.now();
-    const day = await this.datePicker.pickDate({
-      initial: this.list.fecha(),
-      first: new Date(now.getFullYear() - 1, 0, 1),
-      last: now,
-      helpText: 'Seleccione fecha',
+  /** One date picker at a time: a double tap on the date button opens one. */
+  private readonly picking = new OneAtATime();
+
+  _changeDate(): Promise<void> {
+    return this.picking.run(async () => {
+      const now = this.now();
+      const day = await this.datePicker.pickDate({
+        initial: this.list.fecha(),
+        first: new Date(now.getFullYear() - 1, 0, 1),
+        last: now,
+        helpText: 'Seleccione fecha',
+      });
+      if (day === null) return;
+      this.list.onChangeDate(day);
+      await this.load();
     });
-    if (day === null) return;
-    this.list.onChangeDate(day);
-    await this.load();
   }
 
   /** Asks for the mark and, when confirmed, hands it to the attendance upload unawaited. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { today } from 'ionicons/icons';
+import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
 import { Clock } from '../../../shared/services/time/clock';
 import { MonthPicker } from './month-picker';
 import { payrollMonthRange } from './payroll-month';
@@ -42,9 +43,14 @@ export class IconSelectDate {
   readonly picked = output<Date>();
   protected readonly icon = today;
 
-  protected async _changeMonth(): Promise<void> {
-    const range = payrollMonthRange(this.clock.now());
-    const month = await this.picker.pickMonth(this.payroll.fecha(), range);
-    if (month !== null) this.picked.emit(month);
+  /** One picker at a time: a double tap opens one. */
+  private readonly alone = new OneAtATime();
+
+  protected _changeMonth(): Promise<void> {
+    return this.alone.run(async () => {
+      const range = payrollMonthRange(this.clock.now());
+      const month = await this.picker.pickMonth(this.payroll.fecha(), range);
+      if (month !== null) this.picked.emit(month);
+    });
   }
 }

@@ -66,6 +66,12 @@ describe('PlanillasController', () => {
     expect(lists()).toEqual([[], [SLIP], [DAYS], 1]);
   });
 
+  it('keeps an element that is no record as an empty row', async () => {
+    const { ctrl, lists } = setUp({ ...full(), NUVTazuDctos: [null, DCTO], NUVTazuDiasLab: ['x'] });
+    await ctrl.getPlanillaOfServer();
+    expect(lists()).toEqual([[{}, DCTO], [SLIP], [{}], 1]);
+  });
+
   it('leaves the count at 0 for a month without a slip', async () => {
     const { ctrl, lists } = setUp({ ...full(), NUVTazuBoleta: [] });
     await ctrl.getPlanillaOfServer();

@@ -3,7 +3,7 @@ import { appInjector } from '../../../app-injector';
 import { ymd } from '../../../shared/helpers/local-date';
 import { AppException } from '../../../shared/helpers/printed-error';
 import { valueString } from '../../../shared/helpers/value-string';
-import { isAnswerList } from '../../../shared/models/api-answer';
+import { isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
 import { JsonMap } from '../../../shared/models/user-google-credential';
 import { ApiRestService } from '../../../shared/services/server/api-rest.service';
 import { Clock } from '../../../shared/services/time/clock';
@@ -71,10 +71,13 @@ export class PlanillasController {
       throw new AppException(NO_ANSWER);
     }
     if (generation !== this.generation) return true;
-    const [dctos, boleta, diasLab] = replies as JsonMap[][];
-    this.listDctos.set([...dctos]);
-    this.listBoleta.set([...boleta]);
-    this.listDiasLab.set([...diasLab]);
+    // An element that is no record stays, as an empty row, so the tabs never read a null.
+    const [dctos, boleta, diasLab] = replies.map((reply) =>
+      reply.map((row) => (isAnswerMap(row) ? row : {})),
+    );
+    this.listDctos.set(dctos);
+    this.listBoleta.set(boleta);
+    this.listDiasLab.set(diasLab);
     this.boletaCount.set(boleta.length);
     return true;
   }
