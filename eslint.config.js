@@ -91,6 +91,14 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A promise nobody waits for ends in a logged catch: the page never gets an unhandled
+    // rejection (`void` alone does not count).
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/**/*.spec.ts', 'src/app/testing/**'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

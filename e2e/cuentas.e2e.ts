@@ -105,6 +105,11 @@ test.describe('expense accounts', () => {
     const rows = await openAccounts(page);
     const first = rows.filter({ hasText: 'N° D3-00101' });
     await swipe(page, first, 'right');
+    // Archive and enable are one action: the same icon, another label and colour.
+    await expect(first.getByTestId('action-ARCHIVAR').locator('svg')).toHaveAttribute(
+      'data-icon',
+      'store-slash',
+    );
     await first.getByTestId('action-ARCHIVAR').click();
     await expect(rows.filter({ hasText: 'N° D3-00101' })).toHaveCount(0);
     await expect(rows).toHaveCount(3);
@@ -120,6 +125,10 @@ test.describe('expense accounts', () => {
     const archived = rows.filter({ hasText: 'N° D3-00105' });
     await swipe(page, archived, 'right');
     await shot(page, 'archived-swipe');
+    await expect(archived.getByTestId('action-HABILITAR').locator('svg')).toHaveAttribute(
+      'data-icon',
+      'store-slash',
+    );
     await archived.getByTestId('action-HABILITAR').click();
     await expect(rows).toHaveCount(5);
     await swipe(page, archived, 'right');
@@ -165,8 +174,9 @@ test.describe('expense accounts', () => {
     await rows.filter({ hasText: 'N° D3-00102' }).getByTestId('tile-open').click();
     const details = page.locator('app-cta-details-list');
     await expect(details.getByTestId('details-number')).toHaveText('#00102');
-    await expect(details.getByTestId('details-title')).toContainText(
-      'HUAMAN TORRES MARIA FERNANDA',
+    // The owner's name goes on its own line under the title.
+    expect(await details.getByTestId('details-title').textContent()).toBe(
+      'INGRESOS Y GASTOS \n HUAMAN TORRES MARIA FERNANDA',
     );
     const lines = details.getByTestId('line-row');
     await expect(lines).toHaveCount(3);

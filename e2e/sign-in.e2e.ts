@@ -83,9 +83,12 @@ test.describe('login page', () => {
     const post = new URLSearchParams((idp.body as { postBody: string }).postBody);
     expect(post.get('providerId')).toBe('google.com');
     expect(await page.evaluate(() => window.nuvotazu!.prefGet('UID'))).toBe(ADMIN_UID);
-    // A fresh installation reads no profile here: the next start does.
-    expect(await sandbox.log(DOCUMENTS)).toEqual([]);
-    await expect(page.getByTestId('complete-registration')).toBeVisible();
+    // A fresh installation reads the profile at once, and the modules of its dni.
+    expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(1);
+    const [role] = await procedureValues(sandbox, 'NUVGetUserRol');
+    expect(role).toMatch(/^4\|\|\|45872316,lquispe@grupotazu\.pe\|/);
+    await expect(page.locator('app-home-page app-menu-button').first()).toBeVisible();
+    await expect(page.getByTestId('complete-registration')).toHaveCount(0);
   });
 });
 
@@ -156,7 +159,8 @@ test.describe('splash page', () => {
 
     await expect(page).toHaveURL(/\/home$/);
     expect(await sandbox.log(`${IDENTITY}signInWithPassword`)).toHaveLength(1);
-    expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(1);
+    // Read once by the sign-in and once by this start.
+    expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(2);
     const [role] = await procedureValues(sandbox, 'NUVGetUserRol');
     expect(role).toMatch(/^4\|\|\|70315428,mhuaman@grupotazu\.pe\|/);
     await expect(
@@ -168,6 +172,8 @@ test.describe('splash page', () => {
     await openApp(page);
     await signInWithPassword(page, DISABLED_PROFILE.email, DISABLED_PROFILE.password);
     await expect(page).toHaveURL(/\/home$/);
+    // What the sign-in itself asked for: the profile, and the modules of its dni.
+    const rolesOfSignIn = (await procedureValues(sandbox, 'NUVGetUserRol')).length;
 
     await openApp(page);
     const notice = page.locator('ion-alert');
@@ -176,8 +182,9 @@ test.describe('splash page', () => {
       '❌ Se ha deshabilitado tu cuenta, contacte con soporte para mas detalles. \nla aplicación se cerrara',
     );
     await shot(page, 'splash-disabled');
-    expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(1);
-    expect(await procedureValues(sandbox, 'NUVGetUserRol')).toEqual([]);
+    // Read once by the sign-in and once by this start, which asks for no modules.
+    expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(2);
+    expect(await procedureValues(sandbox, 'NUVGetUserRol')).toHaveLength(rolesOfSignIn);
 
     await page.mouse.click(200, 40);
     await expect.poll(() => page.evaluate(() => window.nuvotazu!.device.appClosings())).toBe(1);
@@ -210,5 +217,86 @@ test.describe('splash page without network', () => {
     await page.mouse.click(200, 40);
     await expect.poll(() => page.evaluate(() => window.nuvotazu!.device.appClosings())).toBe(1);
     await expect(page).not.toHaveURL(/\/login$/);
+  });
+});
+
+test.describe('sign-in after a sign-out', () => {
+  test('the e-mail road reads the profile again and shows the modules at once', async ({
+    page,
+    sandbox,
+  }) => {
+    await openApp(page);
+    await signInWithPassword(page, EMPLOYEE.email, EMPLOYEE.password);
+    await expect(page).toHaveURL(/\/home$/);
+    await page.evaluate(() => window.nuvotazu!.signOut());
+    await expect(page).toHaveURL(/\/login$/);
+    const rolesBefore = (await procedureValues(sandbox, 'NUVGetUserRol')).length;
+
+    await signInWithPassword(page, EMPLOYEE.email, EMPLOYEE.password);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(
+      page.locator('app-home-page app-menu-button', { hasText: 'GRUPO TAZU' }),
+    ).toBeVisible();
+    await expect(page.getByTestId('complete-registration')).toHaveCount(0);
+    const roles = await procedureValues(sandbox, 'NUVGetUserRol');
+    expect(roles).toHaveLength(rolesBefore + 1);
+    expect(roles.at(-1)).toMatch(/^4\|\|\|70315428,mhuaman@grupotazu\.pe\|/);
+  });
+});
+
+test.describe('sign-ins lost to the network', () => {
+  // The refused sign-ins are failed loads in the console.
+  test.use({ expectedErrors: [/ERR_EMPTY_RESPONSE/] });
+
+  test('never lock the user out; each shows its error and the right password then works', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    await openApp(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await request.post('/__sandbox/fault', {
+      data: { match: { path: `${IDENTITY}signInWithPassword` }, kind: 'refuse' },
+    });
+    const network = page.locator('ion-toast', { hasText: 'network-request-failed' });
+    for (let tries = 1; tries <= 3; tries++) {
+      await signInWithPassword(page, EMPLOYEE.email, EMPLOYEE.password);
+      await expect(network).toBeVisible({ timeout: 12_000 });
+      await expect(network).toHaveCount(0, { timeout: 8000 });
+    }
+    expect(await page.evaluate(() => window.nuvotazu!.prefGet('INTENTOS'))).toBeUndefined();
+    await expect(page.locator('ion-toast', { hasText: 'intentos' })).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+
+    // The connection is back: the right password is tried and signs in.
+    await request.delete('/__sandbox/fault');
+    await signInWithPassword(page, EMPLOYEE.email, EMPLOYEE.password);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+});
+
+test.describe('a role reply that cannot be read', () => {
+  test('an HTML page in place of the reply shows the error notice on the home page', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    await page.evaluate(
+      ({ email, password }) => window.nuvotazu!.firebaseSignIn(email, password),
+      EMPLOYEE,
+    );
+    await request.post('/__sandbox/fault', {
+      data: {
+        match: { procedure: 'NUVGetUserRol' },
+        kind: 'malformed',
+        contentType: 'text/html; charset=utf-8',
+        message: '<html><body><h1>Servicio en mantenimiento</h1></body></html>',
+      },
+    });
+    await openApp(page);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(
+      page.locator('ion-toast', { hasText: 'La respuesta del servidor no es válida.' }),
+    ).toBeVisible();
   });
 });

@@ -1,94 +1,95 @@
-import type { Page } from '@playwright/test';
-import { expect, procedureLog, test, type Sandbox } from './fixtures';
-import { EMPLOYEE } from './identities';
-const START_FAILURE = 'No se pudo iniciar NuvoTazu. Cierre la aplicación y vuelva a abrirla.';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-async function hooks(page: Page): Promise<void> {
+const ADMIN = { email: 'lquispe@grupotazu.pe', password: 'Quispe.2024' };
+
+const MESSAGE = {
+  notification: { title: 'NuvoTazu', body: 'Reunión de seguridad', android: {} },
+  data: { title: 'Reunión de seguridad', body: 'Hoy a las 5', url: '', priority: 'high' },
+};
+
+async function push(request: APIRequestContext, delivery: 'foreground' | 'initial') {
+  const res = await request.post('/fcm/send', { data: { delivery, message: MESSAGE } });
+  expect(res.ok()).toBe(true);
+}
+
+/** Signed in on this device once, without passing through the pages. */
+async function signedInOnce(page: Page, account: { email: string; password: string }) {
+  await page.goto('/message');
   await page.waitForFunction(() => window.nuvotazu !== undefined);
+  await page.evaluate(
+    ({ email, password }) => window.nuvotazu!.firebaseSignIn(email, password),
+    account,
+  );
 }
 
-async function calls(sandbox: Sandbox, procedure: string): Promise<number> {
-  return (await procedureLog(sandbox, procedure)).length;
-}
+const badge = (page: Page) => page.locator('app-home-page').getByTestId('unread-badge');
 
-const gridLabels = (page: Page) =>
-  page.locator('app-home-page app-menu-button .label').allTextContents();
-
-test.describe('start-up', () => {
-  test('the splash of a returning user reads the modules from the local copy at once', async ({
+test.describe('the unread badge from the start', () => {
+  test('a push that launched the app during the splash is counted on the home page', async ({
     page,
-    sandbox,
+    request,
   }) => {
-    await page.goto('/message');
-    await hooks(page);
-    await page.evaluate(({ email, password }) => window.nuvotazu!.firebaseSignIn(email, password), {
-      email: EMPLOYEE.email,
-      password: EMPLOYEE.password,
-    });
-    // This start asks the server and keeps a copy of the reply.
+    await signedInOnce(page, ADMIN);
+    await push(request, 'initial');
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home-page app-menu-button')).not.toHaveCount(1);
-    const modules = await gridLabels(page);
-    await hooks(page);
-    const asked = await calls(sandbox, 'NUVGetUserRol');
-    expect(asked).toBeGreaterThan(0);
+    await expect(badge(page)).toHaveText('1');
+  });
 
-    // The next start queries the database while it is still being opened.
+  test('after a restart, a stored unread entry shows on the badge at once', async ({
+    page,
+    request,
+  }) => {
+    await signedInOnce(page, ADMIN);
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home-page app-menu-button')).toHaveCount(modules.length);
-    expect(await gridLabels(page)).toEqual(modules);
-    await hooks(page);
-    expect(await calls(sandbox, 'NUVGetUserRol')).toBe(asked);
+    await push(request, 'foreground');
+    await expect(badge(page)).toHaveText('1');
+
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(badge(page)).toHaveText('1');
+  });
+});
+
+test.describe('every start goes through the splash', () => {
+  const DOCUMENTS = '/v1/projects/nuvotazu-sandbox/databases/(default)/documents';
+
+  for (const address of ['/home', '/acountsettings', '/garita_home']) {
+    test(`a typed ${address} starts at the splash, which loads the profile`, async ({
+      page,
+      sandbox,
+    }) => {
+      await signedInOnce(page, ADMIN);
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(page.locator('app-home-page app-menu-button').first()).toBeVisible();
+      await expect(page.getByTestId('complete-registration')).toHaveCount(0);
+      expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(1);
+    });
+  }
+
+  test('a signed-out visitor typing "/home" lands on the login page', async ({ page }) => {
+    await page.goto('/home');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-home-page')).toHaveCount(0);
   });
 
-  test.describe('a database that never loads', () => {
-    // A list in `use` is read as [value, options]: the list of patterns goes inside one.
-    test.use({
-      expectedErrors: [[/tiempo de espera/, /DBSqliteProvider failed to start/], { scope: 'test' }],
-    });
+  test("the browser's Back after a sign-out stays off the signed-in pages", async ({ page }) => {
+    await signedInOnce(page, ADMIN);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.evaluate(() => window.nuvotazu!.toNamed('/acountsettings'));
+    await expect(page).toHaveURL(/\/acountsettings$/);
+    await page.evaluate(() => window.nuvotazu!.signOut());
+    await expect(page).toHaveURL(/\/login$/);
 
-    test('shows the start-failure text instead of a blank page', async ({ page }) => {
-      test.setTimeout(60_000);
-      // The request is held: neither answered nor refused.
-      await page.route('**/assets/sql-wasm.wasm', () => undefined);
-      await page.goto('/');
-      await expect(page.locator('body')).toHaveText(START_FAILURE, { timeout: 30_000 });
-    });
-  });
-
-  test('two open tabs keep each other’s rows, and a reload still answers from its copy', async ({
-    context,
-    sandbox,
-  }) => {
-    const [first, second] = [await context.newPage(), await context.newPage()];
-    for (const tab of [first, second]) {
-      await tab.goto('/');
-      await hooks(tab);
-    }
-    const kept = (tab: Page, valuePost: string) =>
-      tab.evaluate(
-        (v) => window.nuvotazu!.apiRequest('NUVPing', { valuePost: v, expires: 12 }),
-        valuePost,
-      );
-    const rows = (tab: Page) => tab.evaluate(() => window.nuvotazu!.storeRows('NUVPing'));
-
-    const reply = await kept(first, '1');
-    expect(Array.isArray(reply) && reply.length > 0).toBe(true);
-    // The second tab, opened before that write, now writes too.
-    await second.evaluate(() =>
-      window.nuvotazu!.apiRequest('NUVGetUserRol', { valuePost: '4|||', expires: 12 }),
-    );
-    expect(await second.evaluate(() => window.nuvotazu!.storeRows('NUVGetUserRol'))).toHaveLength(
-      1,
-    );
-
-    await first.reload();
-    await hooks(first);
-    expect(await rows(first)).toHaveLength(1);
-    const before = await calls(sandbox, 'NUVPing');
-    expect(await kept(first, '1')).toEqual(reply);
-    expect(await calls(sandbox, 'NUVPing')).toBe(before);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login-page')).toBeVisible();
+    await expect(page.locator('app-home-page, app-setting-account')).toHaveCount(0);
   });
 });

@@ -26,21 +26,22 @@ export function mediaType(req: IncomingMessage): string {
   return (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
 }
 
-/** CORS for `ng serve` on another origin; the built app is served same-origin. */
+/**
+ * CORS for the sandbox's own origin only (the address the request was sent to); a page of
+ * any other origin gets no CORS header, so the browser keeps it from reading the answers.
+ */
 export function setCorsHeaders(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
-  res.setHeader('Access-Control-Allow-Origin', origin ?? '*');
   res.setHeader('Vary', 'Origin');
-  if (origin) res.setHeader('Access-Control-Allow-Credentials', 'true');
+  if (origin === undefined || origin !== `http://${req.headers.host ?? ''}`) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
   res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
   res.setHeader(
     'Access-Control-Allow-Headers',
     req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization',
   );
   res.setHeader('Access-Control-Max-Age', '600');
-  if (req.headers['access-control-request-private-network'] === 'true') {
-    res.setHeader('Access-Control-Allow-Private-Network', 'true');
-  }
 }
 
 export function sendJson(

@@ -309,15 +309,20 @@ describe('static app and CORS', () => {
     });
   }
 
-  it('answers a preflight with 204 and puts CORS headers on replies', async () => {
-    const origin = 'http://localhost:4200';
-    const preflight = await fetch(`${sandbox.url}/api/data/exec`, {
-      method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
-    });
-    assert.equal(preflight.status, 204);
-    assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
+  it('answers CORS for its own origin only', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${sandbox.url}/api/data/exec`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+      });
+    const own = await preflight(sandbox.url);
+    assert.equal(own.status, 204);
+    assert.equal(own.headers.get('access-control-allow-origin'), sandbox.url);
+    for (const other of ['http://localhost:4200', 'https://evil.example', 'null']) {
+      const res = await preflight(other);
+      assert.equal(res.headers.get('access-control-allow-origin'), null, other);
+    }
     const res = await exec('NUVPing');
-    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.equal(res.headers.get('access-control-allow-origin'), null);
   });
 });

@@ -65,9 +65,11 @@ stage('types (sandbox)', 'npx tsc -p sandbox/tsconfig.json --noEmit');
 stage('types (browser tests)', 'npx tsc -p e2e/tsconfig.json --noEmit');
 stage('unit tests', 'npx ng test --watch=false', vitest);
 stage('sandbox tests', 'npx tsx --test sandbox/*.test.ts', nodeTest);
-stage('production build', 'npx ng build');
-stage('sandbox build', 'npx ng build --configuration sandbox');
-stage('browser tests', 'npx playwright test', playwright);
+// Its own output folders, so `npm start` in the same clone keeps serving its build.
+stage('production build', 'npx ng build --output-path dist/test-release');
+stage('release bundle', 'node scripts/check-release-bundle.mjs dist/test-release/browser');
+stage('sandbox build', 'npx ng build --configuration sandbox --output-path dist/test-sandbox');
+stage('browser tests', 'SANDBOX_APP_DIR=dist/test-sandbox/browser npx playwright test', playwright);
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -3,6 +3,10 @@ import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
 import { decodeMenu, GeneratedRoute, RouteGenerator, UNNAMED_PAGES } from './routes';
+import { inBackground } from '../shared/helpers/in-background';
+import { Logger } from '../shared/helpers/logger';
+
+const log = new Logger('NavService');
 
 interface NavEntry {
   readonly route: GeneratedRoute;
@@ -62,7 +66,7 @@ export class NavService {
   back(result?: unknown): void {
     const id = this.currentId();
     if (id !== undefined) this.settle(id, result);
-    void this.navCtrl.pop();
+    inBackground(log, 'navCtrl.pop', this.navCtrl.pop());
   }
 
   /**

@@ -4,6 +4,8 @@ import { Logger } from '../shared/helpers/logger';
 import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
 import { Pref } from '../shared/services/storage/pref';
 import { fieldText, textOf } from '../shared/helpers/reply-fields';
+import { notTyped, throughTheStart } from './start-gate';
+import { inBackground } from '../shared/helpers/in-background';
 
 /** How a route hands its navigation arguments to its page. */
 type ArgsRule = 'none' | 'whenGiven' | 'always' | 'menu';
@@ -257,7 +259,7 @@ export function decodeMenu(argument: unknown): ModuleMenuEntry[] | undefined {
 
 export class RouteGenerator {
   static generateRoute(settings: RouteSettings): GeneratedRoute {
-    void Pref.store('currentPath', settings.name);
+    inBackground(log, 'Pref.store', Pref.store('currentPath', settings.name));
     const entry = ROUTE_TABLE.find((r) => r.name === settings.name);
     if (!entry || entry.name === NOT_FOUND_PATH) return RouteGenerator._errorRoute();
     const path = entry.name;
@@ -303,6 +305,10 @@ function toRoute(entry: RouteEntry): Route {
         ),
     };
   }
+  // The splash is where every start begins; a page not built yet shows the not-found page,
+  // which needs no profile.
+  if (entry.page && entry.name === '/login') route.canActivate = [notTyped];
+  else if (entry.page && entry.name !== '/') route.canActivate = [throughTheStart];
   return { ...route, loadComponent: entry.page ?? loadNotFound };
 }
 
@@ -313,6 +319,7 @@ export const appRoutes: Routes = [
     path: p.path,
     pathMatch: 'full',
     data: p.data ?? {},
+    canActivate: [throughTheStart],
     loadComponent: p.page,
   })),
   { path: NOT_FOUND_PATH.slice(1), loadComponent: loadNotFound },

@@ -20,6 +20,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppClipboard } from '../shared/functions/app-clipboard';
+import { inBackground } from '../shared/helpers/in-background';
 import { Logger } from '../shared/helpers/logger';
 import { DialogService } from '../shared/mixins/dialog.service';
 import { NoticeService } from '../shared/mixins/info-snackbar';
@@ -175,7 +176,7 @@ export class BarCodeScannerPage implements OnInit, OnDestroy {
   private leaving = false;
 
   ngOnInit(): void {
-    void this.startCamera();
+    inBackground(log, 'startCamera', this.startCamera());
   }
 
   ngOnDestroy(): void {
@@ -207,7 +208,7 @@ export class BarCodeScannerPage implements OnInit, OnDestroy {
   }
 
   protected leave(): void {
-    void this.close(undefined);
+    inBackground(log, 'close', this.close(undefined));
   }
 
   protected async toggleTorch(): Promise<void> {
@@ -247,7 +248,9 @@ export class BarCodeScannerPage implements OnInit, OnDestroy {
 
   private async startCamera(): Promise<void> {
     try {
-      await this.scanner.start(this.lens(), (code) => void this.onDetect(code));
+      await this.scanner.start(this.lens(), (code) =>
+        inBackground(log, 'onDetect', this.onDetect(code)),
+      );
     } catch (e) {
       log.error('the scanner did not start', e);
     }

@@ -5,6 +5,10 @@ import { ListData } from '../../shared/models/list-data';
 import { AccountService } from '../../shared/services/account/account.service';
 import { Pref } from '../../shared/services/storage/pref';
 import { cell } from './warehouse';
+import { inBackground } from '../../shared/helpers/in-background';
+import { Logger } from '../../shared/helpers/logger';
+
+const log = new Logger('WarehouseChooser');
 
 /**
  * Sets the current ERP warehouse among the user's: nothing with none, its name with one, a
@@ -61,9 +65,10 @@ export class WarehouseChooser {
   protected pick(item: ListData | null): void {
     for (const map of this.account.rukWarehouses) {
       if (cell(map['Idx']) !== item?.id) continue;
-      void Pref.store('RUKLOGENTERPRISE', map);
+      inBackground(log, 'Pref.store', Pref.store('RUKLOGENTERPRISE', map));
       const user = Pref.getRaw('RUKUSERNAME');
-      if (user !== undefined && user !== null) void Pref.store('RUKUSERNAME', null);
+      if (user !== undefined && user !== null)
+        inBackground(log, 'Pref.store', Pref.store('RUKUSERNAME', null));
     }
   }
 }

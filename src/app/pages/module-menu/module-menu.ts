@@ -11,6 +11,10 @@ import { HeaderSilverList } from '../../shared/components/header-silver-list';
 import { MenuEntry } from '../../shared/components/menu-entry';
 import { ToIcon } from '../../shared/helpers/pipe2';
 import { ModuleMenuEntry } from '../../shared/models/module-menu-entry';
+import { inBackground } from '../../shared/helpers/in-background';
+import { Logger } from '../../shared/helpers/logger';
+
+const log = new Logger('ModuleMenu');
 
 /** A menu row: the entry with its icon looked up once. */
 interface MenuRow {
@@ -136,6 +140,6 @@ export class ModuleMenu {
   protected readonly ignoreChoice = (): void => undefined;
 
   protected open(entry: ModuleMenuEntry): void {
-    void this.nav.toNamed(entry.url);
+    inBackground(log, 'nav.toNamed', this.nav.toNamed(entry.url));
   }
 }

@@ -9,6 +9,10 @@ import {
   input,
   signal,
 } from '@angular/core';
+import { inBackground } from '../helpers/in-background';
+import { Logger } from '../helpers/logger';
+
+const log = new Logger('CollapsingBar');
 
 /** How far a scroll position has collapsed a bar: 0 expanded, 1 collapsed. */
 export function collapseProgress(scrollTop: number, expanded: number, collapsed: number): number {
@@ -129,21 +133,25 @@ export class CollapsingBar {
     afterNextRender(() => {
       const content = host.closest('ion-content') as (HTMLElement & Partial<ScrollHost>) | null;
       if (!content?.getScrollElement) return;
-      void content.getScrollElement().then((scroller) => {
-        let frame = 0;
-        const onScroll = () => {
-          if (frame) return;
-          frame = requestAnimationFrame(() => {
-            frame = 0;
-            this.scrollTop.set(scroller.scrollTop);
-          });
-        };
-        scroller.addEventListener('scroll', onScroll, { passive: true });
-        detach = () => {
-          scroller.removeEventListener('scroll', onScroll);
-          if (frame) cancelAnimationFrame(frame);
-        };
-      });
+      inBackground(
+        log,
+        'content.getScrollElement',
+        content.getScrollElement().then((scroller) => {
+          let frame = 0;
+          const onScroll = () => {
+            if (frame) return;
+            frame = requestAnimationFrame(() => {
+              frame = 0;
+              this.scrollTop.set(scroller.scrollTop);
+            });
+          };
+          scroller.addEventListener('scroll', onScroll, { passive: true });
+          detach = () => {
+            scroller.removeEventListener('scroll', onScroll);
+            if (frame) cancelAnimationFrame(frame);
+          };
+        }),
+      );
     });
     inject(DestroyRef).onDestroy(() => detach?.());
   }

@@ -17,7 +17,7 @@ const items = [
     <app-input-form-search
       label="Proveedor"
       [items]="items"
-      [selected]="selected()"
+      [(selected)]="selected"
       [readOnly]="readOnly()"
       (onSaved)="saved($event)"
       (onChanged)="withChanged() && changed($event)"
@@ -26,7 +26,9 @@ const items = [
 })
 class Host {
   readonly items = items;
-  readonly selected = signal(new ListData({ id: '20200', description: 'AGRICOLA NORTE' }));
+  readonly selected = signal<ListData | null>(
+    new ListData({ id: '20200', description: 'AGRICOLA NORTE' }),
+  );
   readonly readOnly = signal(true);
   readonly withChanged = signal(true);
   readonly saved = vi.fn<(v: string | null) => void>();
@@ -74,6 +76,15 @@ describe('InputFormSearch', () => {
     (root.querySelector('[data-testid="search-open"]') as HTMLButtonElement).click();
     await fixture.whenStable();
     expect(save()).toBe('TRANSPORTES LIMA SAC');
+  });
+
+  it("without onChanged, a pick and a clear still reach the caller's pair", async () => {
+    const { fixture, root, host } = setUp({ readOnly: true, answer: items[0], withChanged: false });
+    (root.querySelector('textarea') as HTMLTextAreaElement).click();
+    await fixture.whenStable();
+    expect(host.selected()).toEqual(items[0]);
+    (root.querySelector('[data-testid="search-field-clear"]') as HTMLButtonElement).click();
+    expect(host.selected()).toEqual(new ListData({ id: null, description: '' }));
   });
 
   it('leaving the search changes nothing', async () => {

@@ -6,6 +6,7 @@ import {
   inject,
   input,
   linkedSignal,
+  model,
   output,
   viewChild,
 } from '@angular/core';
@@ -20,8 +21,8 @@ import { SearchScreen } from '../mixins/search-screen.service';
 
 /**
  * A form field whose value is picked on the search screen; when not `readOnly` it can also
- * be typed. It shows the caller's pair until the user picks or clears, and reports both
- * through `onChanged`.
+ * be typed. It shows the caller's pair until the user picks or clears, writes the new pair
+ * into the caller's `selected` (bind it with `[(selected)]`) and reports it through `onChanged`.
  */
 @Component({
   selector: 'app-input-form-search',
@@ -94,8 +95,8 @@ import { SearchScreen } from '../mixins/search-screen.service';
 export class InputFormSearch implements FormField {
   readonly label = input.required<string>();
   readonly items = input.required<readonly ListData[]>();
-  /** The caller's pair; the field shows its description. */
-  readonly selected = input<ListData | null>(null);
+  /** The caller's pair, shown by its description; a pick or a clear is written back to it. */
+  readonly selected = model<ListData | null>(null);
   readonly onSaved = output<string | null>();
   /** True: the value can only be picked; false: it can also be typed. */
   readonly readOnly = input(true);
@@ -119,7 +120,7 @@ export class InputFormSearch implements FormField {
   async onSearch(): Promise<void> {
     const picked = await this.searchScreen.show(this.items());
     if (!picked) return;
-    this.current.set(new ListData({ id: picked.id, description: picked.description }));
+    this.take(new ListData({ id: picked.id, description: picked.description }));
     this.showText(picked.description ?? '');
     this.onChanged.emit(picked);
   }
@@ -127,9 +128,15 @@ export class InputFormSearch implements FormField {
   /** Empties the text and the pair, so that a save no longer gives the old id. */
   selectClear(): void {
     const cleared = new ListData({ id: null, description: '' });
-    this.current.set(cleared);
+    this.take(cleared);
     this.showText('');
     this.onChanged.emit(cleared);
+  }
+
+  /** The pair in force, handed to the caller too: forms read `selected` on save. */
+  private take(pair: ListData): void {
+    this.current.set(pair);
+    this.selected.set(pair);
   }
 
   private showText(text: string): void {

@@ -23,6 +23,10 @@ import { StateRequest } from '../models/state-request';
 import { TextController } from '../ui/text-controller';
 import { MenuEntry } from './menu-entry';
 import { SliverHeaderFilter } from './sliver-header-filter';
+import { inBackground } from '../helpers/in-background';
+import { Logger } from '../helpers/logger';
+
+const log = new Logger('SearchableList');
 
 /** How many rows are drawn at first, and added each time the list is scrolled to its end. */
 export const ROWS_PER_PAGE = 60;
@@ -156,7 +160,7 @@ export class SearchableList<T = unknown> {
   protected readonly visibleRows = computed(() => this.ctrl.shownRows().slice(0, this.limit()));
 
   protected readonly filter = (text: string) => this.ctrl.filterList(text);
-  protected readonly scan = () => void this.scanAndShow();
+  protected readonly scan = () => inBackground(log, 'scanAndShow', this.scanAndShow());
 
   private async scanAndShow(): Promise<void> {
     const code = await this.ctrl.scanCodeBar();
@@ -170,12 +174,20 @@ export class SearchableList<T = unknown> {
     } catch {
       // The failure is shown in the list; the refresher only has to close.
     } finally {
-      void (refresher as HTMLIonRefresherElement | null)?.complete();
+      inBackground(
+        log,
+        'refresher.complete',
+        (refresher as HTMLIonRefresherElement | null)?.complete(),
+      );
     }
   }
 
   protected more(scroll: EventTarget | null): void {
     this.limit.update((n) => n + ROWS_PER_PAGE);
-    void (scroll as HTMLIonInfiniteScrollElement | null)?.complete();
+    inBackground(
+      log,
+      'infiniteScroll.complete',
+      (scroll as HTMLIonInfiniteScrollElement | null)?.complete(),
+    );
   }
 }

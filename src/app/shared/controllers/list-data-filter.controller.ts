@@ -8,6 +8,7 @@ import { JsonMap } from '../models/user-google-credential';
 import { ApiRestService } from '../services/server/api-rest.service';
 import { CodeScan } from './code-scan';
 import { textOf } from '../helpers/reply-fields';
+import { inBackground } from '../helpers/in-background';
 
 const log = new Logger('ListDataFilterController');
 
@@ -102,7 +103,7 @@ export class ListDataFilterController {
   async scanCodeBar(): Promise<string | null> {
     const code = await this.scanner.scanCode();
     if (!code) return null;
-    void this.showCode(code);
+    inBackground(log, 'showCode', this.showCode(code));
     this.filterList(code);
     return code;
   }

@@ -5,6 +5,10 @@ import { faKeyboard } from '@fortawesome/free-solid-svg-icons/faKeyboard';
 import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
 import { faTableCells } from '@fortawesome/free-solid-svg-icons/faTableCells';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { inBackground } from '../helpers/in-background';
+import { Logger } from '../helpers/logger';
+
+const log = new Logger('InputDialog');
 
 /** The role the input box is closed with by "Aceptar". */
 export const INPUT_BOX_OK = 'OK';
@@ -224,7 +228,7 @@ export class InputDialog {
 
   protected accept(ev: Event): void {
     ev.stopPropagation();
-    void this.container?.dismiss(undefined, INPUT_BOX_OK);
+    inBackground(log, 'container?.dismiss', this.container?.dismiss(undefined, INPUT_BOX_OK));
   }
 
   protected cancel(ev: Event): void {
@@ -233,7 +237,7 @@ export class InputDialog {
   }
 
   protected close(): void {
-    void this.container?.dismiss(undefined, 'cancel');
+    inBackground(log, 'container?.dismiss', this.container?.dismiss(undefined, 'cancel'));
   }
 
   /** The text action "next" moves to the value field. */

@@ -3,6 +3,10 @@ import { DestroyRef, inject, Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ensureOverlayStyles } from './overlay-styles';
+import { inBackground } from '../helpers/in-background';
+import { Logger } from '../helpers/logger';
+
+const log = new Logger('OverlayService');
 
 /**
  * The kinds of overlay the app opens; the waiting dialog is a kind of its own. A "page" is a
@@ -74,7 +78,11 @@ export class OverlayService {
   track(kind: OverlayKind, overlay: DismissibleOverlay, back: BackBehaviour = 'close'): void {
     const entry: OpenOverlay = { kind, back, dismiss: (d, r) => overlay.dismiss(d, r) };
     this.stack.push(entry);
-    void overlay.onDidDismiss().then(() => this.remove(entry));
+    inBackground(
+      log,
+      'overlay.onDidDismiss',
+      overlay.onDidDismiss().then(() => this.remove(entry)),
+    );
   }
 
   /**
@@ -110,7 +118,11 @@ export class OverlayService {
       overlay.remove?.();
       return undefined;
     }
-    void overlay.onDidDismiss().then(() => this.remove(entry));
+    inBackground(
+      log,
+      'overlay.onDidDismiss',
+      overlay.onDidDismiss().then(() => this.remove(entry)),
+    );
     await overlay.present();
     return overlay;
   }
@@ -155,7 +167,7 @@ export class OverlayService {
       next();
       return;
     }
-    if (top.back === 'close') void this.closeTop(undefined, BACK_ROLE);
+    if (top.back === 'close') inBackground(log, 'closeTop', this.closeTop(undefined, BACK_ROLE));
   }
 
   private onKeyDown(ev: KeyboardEvent): void {

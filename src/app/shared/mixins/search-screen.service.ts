@@ -3,6 +3,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { OverlayService } from './overlay.service';
 import { ListData } from '../models/list-data';
 import { DataSearch } from '../components/data-search';
+import { inBackground } from '../helpers/in-background';
+import { Logger } from '../helpers/logger';
+
+const log = new Logger('SearchScreen');
 
 /** Opens the full-screen search over pick-list pairs. */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +20,8 @@ export class SearchScreen {
       component: DataSearch,
       componentProps: {
         items,
-        done: (item: ListData | null) => void modal.dismiss(item, item ? 'picked' : 'cancel'),
+        done: (item: ListData | null) =>
+          inBackground(log, 'modal.dismiss', modal.dismiss(item, item ? 'picked' : 'cancel')),
       },
     });
     this.overlays.track('modal', modal);

@@ -1,3 +1,8 @@
+import { inBackground } from '../helpers/in-background';
+import { Logger } from '../helpers/logger';
+
+const log = new Logger('FocusNode');
+
 /** A page's handle on one field's keyboard focus. */
 export class FocusNode {
   private target: HTMLElement | { setFocus(): Promise<void> } | null = null;
@@ -5,7 +10,7 @@ export class FocusNode {
   requestFocus(): void {
     const target = this.target;
     if (!target) return;
-    if ('setFocus' in target) void target.setFocus();
+    if ('setFocus' in target) inBackground(log, 'setFocus', target.setFocus());
     else target.focus();
   }
 

@@ -28,6 +28,10 @@ import { CardTask } from './card-task';
 import { IMPORT_REFUSED, importKeys } from './import-keys';
 import { OrdenProduccion } from './orden-produccion';
 import { CANCEL_QUESTION, TareoController } from './tareo.controller';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('TareoInitPage');
 
 const STEPS: readonly StepperStep[] = [
   { title: 'SELECCIONE UNA OP', isActive: true },
@@ -242,7 +246,7 @@ export class TareoInitPage {
   });
 
   ionViewWillEnter(): void {
-    void this.c.onInit();
+    inBackground(log, 'onInit', this.c.onInit());
   }
 
   protected today(): string {

@@ -16,6 +16,7 @@ import { OrdenProduccion } from './orden-produccion';
 import { OrderRow, readOrderRow } from './order-row';
 import { TareoBrenfil } from './tareo-brenfil';
 import { TaskPageOpener } from './task-page-opener';
+import { inBackground } from '../../../shared/helpers/in-background';
 
 export const CURRENT_TASK_KEY = 'CURRENT_OP_BRENFIL';
 export const QUEUE_KEY = 'LIST_TASKS';
@@ -201,24 +202,25 @@ export class TareoController implements OnDestroy {
   onStepContinue(): void {
     switch (this.currentStep()) {
       case 0:
-        if (this.selectedOrder().id === null) void this.error(NO_ORDER);
+        if (this.selectedOrder().id === null) inBackground(log, 'error', this.error(NO_ORDER));
         else this.currentStep.set(1);
         return;
       case 1:
-        if (this.selectedProcess().id === null) void this.error(NO_PROCESS_CONTINUE);
+        if (this.selectedProcess().id === null)
+          inBackground(log, 'error', this.error(NO_PROCESS_CONTINUE));
         else this.currentStep.set(2);
         return;
       default:
-        void this.initTask();
+        inBackground(log, 'initTask', this.initTask());
     }
   }
 
   onStepTapped(index: number): void {
     const step = this.currentStep();
     if (step === 0 && this.selectedOrder().id === null) {
-      void this.error(NO_ORDER);
+      inBackground(log, 'error', this.error(NO_ORDER));
     } else if (step === 1 && index === 2 && this.selectedProcess().id === null) {
-      void this.error(NO_PROCESS_TAPPED);
+      inBackground(log, 'error', this.error(NO_PROCESS_TAPPED));
     } else {
       this.currentStep.set(index);
     }
@@ -251,7 +253,7 @@ export class TareoController implements OnDestroy {
       return closed;
     });
     if (closing?.answer === true) {
-      void this.saveTask(this.currentTask());
+      inBackground(log, 'saveTask', this.saveTask(this.currentTask()));
     } else if (closing?.answer === false) {
       if ((await this.dialogs.showBottomSheet(CANCEL_QUESTION)) === true) await this.closeTask();
     }

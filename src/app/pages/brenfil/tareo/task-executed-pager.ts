@@ -12,6 +12,10 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { InputTextMultiline } from '../../../shared/components/input-text-multiline';
 import { TextController } from '../../../shared/ui/text-controller';
 import { TareoBrenfil } from './tareo-brenfil';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('TaskExecutedPager');
 
 /** Hours (not capped at 24), minutes and seconds of whole seconds, each at least two digits. */
 export function timeParts(seconds: number): [hours: string, minutes: string, seconds: string] {
@@ -197,6 +201,6 @@ export class TaskExecutedPager {
   }
 
   protected close(answer: boolean): void {
-    void this.container?.dismiss(answer, answer ? 'finish' : 'cancel');
+    inBackground(log, 'dismiss', this.container?.dismiss(answer, answer ? 'finish' : 'cancel'));
   }
 }

@@ -11,6 +11,10 @@ import { Clock } from '../../../shared/services/time/clock';
 import { CurvePainter } from '../../../shared/ui/curve-painter';
 import { FoodMenuModel } from './food-menu-model';
 import { loadFoodMenu } from './weekly-menu';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('MenuSemanalPage');
 
 type MenuState =
   | { readonly kind: 'waiting' }
@@ -192,7 +196,7 @@ export class MenuSemanalPage {
   protected readonly cookIcon = faUtensils;
 
   ionViewWillEnter(): void {
-    void this.load();
+    inBackground(log, 'load', this.load());
   }
 
   /** The menu of the current week; empty when the server sent no list. */

@@ -6,6 +6,10 @@ import { ListDataViewController } from '../../../shared/controllers/list-data-vi
 import { printed } from '../../../shared/helpers/printed-error';
 import { RESPONSABLES_VALUES } from '../food-values';
 import { readResponsableSummaryRow, responsableTotals } from './responsable-summary';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('ListResponsableFood');
 
 type LoadState = 'loading' | 'done' | 'failed';
 
@@ -130,7 +134,7 @@ export class ListResponsableFood {
   protected readonly totals = computed(() => responsableTotals(this.list.rows()));
 
   ionViewWillEnter(): void {
-    void this.load();
+    inBackground(log, 'load', this.load());
   }
 
   private async load(): Promise<void> {

@@ -16,6 +16,10 @@ import { Pref } from '../../../shared/services/storage/pref';
 import { HOME_ACTIONS_SHEET_HEIGHT, HomeAction, HomeActionsSheet } from './home-actions-sheet';
 import { SERVER_CHOSEN, ServerChoiceDialog, serverDialogHeight } from './server-choice-dialog';
 import { serverTiles } from './server-tiles';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('HeaderHomeIcons');
 
 export const SIGN_OUT_QUESTION = '¿estás seguro de que quieres cerrar sesión?';
 
@@ -174,11 +178,11 @@ export class HeaderHomeIcons {
   protected readonly bellIcon = notifications;
 
   protected openAccountSettings(): void {
-    void this.nav.toNamed('/acountsettings');
+    inBackground(log, 'nav.toNamed', this.nav.toNamed('/acountsettings'));
   }
 
   protected openNotifications(): void {
-    void this.nav.toNamed('/notifications');
+    inBackground(log, 'nav.toNamed', this.nav.toNamed('/notifications'));
   }
 
   /** The actions sheet; the action it closes with runs once it is gone. */
@@ -209,7 +213,7 @@ export class HeaderHomeIcons {
   async _onRefreshInfo(): Promise<void> {
     const profile = await FireStore.loadFirebaseUserInfo();
     if (profile) Pref.usuario = profile;
-    void this.account.loadMenuUser({ onDataLocal: false });
+    inBackground(log, 'account.loadMenuUser', this.account.loadMenuUser({ onDataLocal: false }));
   }
 
   /** "Seleccione una Conexión"; the chosen server becomes the base of every later call. */
@@ -232,7 +236,7 @@ export class HeaderHomeIcons {
    */
   _useServer(url: string): void {
     this.api.urlBase = url;
-    if (Pref.apiURL !== url) void this._onRefreshInfo();
+    if (Pref.apiURL !== url) inBackground(log, '_onRefreshInfo', this._onRefreshInfo());
     Pref.apiURL = url;
   }
 

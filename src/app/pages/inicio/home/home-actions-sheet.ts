@@ -8,6 +8,10 @@ import { faUsersGear } from '@fortawesome/free-solid-svg-icons/faUsersGear';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { person } from 'ionicons/icons';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('HomeActionsSheet');
 
 /** What the home header's actions sheet closes with. */
 export type HomeAction = 'options' | 'server' | 'refreshInfo' | 'signOut';
@@ -142,6 +146,6 @@ export class HomeActionsSheet {
   protected readonly photoFailed = signal(false);
 
   protected choose(action: HomeAction): void {
-    void this.container?.dismiss(action, action);
+    inBackground(log, 'container?.dismiss', this.container?.dismiss(action, action));
   }
 }

@@ -4,6 +4,10 @@ import { AccountService } from '../../../shared/services/account/account.service
 import { Pref } from '../../../shared/services/storage/pref';
 import { HomeButton, homeButtons } from './home-buttons';
 import { MenuButton } from './menu-button';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('ItemsMenuButtons');
 
 interface ShownButton {
   readonly button: HomeButton;
@@ -45,7 +49,7 @@ export class ItemsMenuButtons {
     return untracked(() =>
       homeButtons(count, this.account.modules, Pref.usuario).map((button) => ({
         button,
-        tap: () => void this.nav.toNamed(button.route, button.args),
+        tap: () => inBackground(log, 'nav.toNamed', this.nav.toNamed(button.route, button.args)),
       })),
     );
   });

@@ -3,6 +3,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { checkboxOutline, squareOutline, swapVertical, wifi } from 'ionicons/icons';
 import { ServerTile } from './server-tiles';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('ServerChoiceDialog');
 
 /** The role the dialog closes with when a server was chosen; the data is its URL. */
 export const SERVER_CHOSEN = 'chosen';
@@ -97,6 +101,6 @@ export class ServerChoiceDialog {
   protected readonly swapIcon = swapVertical;
 
   protected choose(tile: ServerTile): void {
-    void this.container?.dismiss(tile.url, SERVER_CHOSEN);
+    inBackground(log, 'container?.dismiss', this.container?.dismiss(tile.url, SERVER_CHOSEN));
   }
 }

@@ -27,6 +27,7 @@ import {
   attemptsText,
   LoginController,
   lockedText,
+  SIGN_IN_LIMIT_MS,
   SIGN_IN_REQUIRED_TEXT,
 } from './login.controller';
 import { LOCK_KEY, LOCK_SECONDS } from './sign-in-lock';
@@ -160,6 +161,19 @@ describe('LoginController.firebaseSignIn', () => {
     expect(bed.nav.opened).toEqual(['/home']);
   });
 
+  it('right after a sign-out, reads the profile and loads the modules before "/home"', async () => {
+    signedOutOf(employee);
+    const { login } = controller();
+    login.email = employee.email;
+    login.password = employee.password;
+
+    expect(await login.firebaseSignIn()).toBe(true);
+
+    expect(Pref.usuario).toMatchObject({ uid: employee.uid, dni: employee.dni });
+    expect(await rolesAsked()).toBe(1);
+    expect(bed.nav.opened).toEqual(['/home']);
+  });
+
   it('locks after three failures, refuses while locked and tries again after 300 s', async () => {
     // A stopped clock, so the 300 s edge is exact.
     const clock = { now: 1_766_300_000, unixSeconds: () => clock.now };
@@ -191,6 +205,34 @@ describe('LoginController.firebaseSignIn', () => {
     expect(Pref.getRaw(LOCK_KEY)).toBeUndefined();
     expect(login.failures).toBe(0);
   });
+
+  it.each([
+    ['a refused connection', { kind: 'refuse' as const }, /network-request-failed$/],
+    [
+      'a server that does not answer in 10 s',
+      { kind: 'delay' as const, ms: 11_000 },
+      /tiempo de espera \(10 s\)$/,
+    ],
+  ])('%s shows its error and never counts toward the lock', async (_, fault, error) => {
+    const { login, toasts } = controller();
+    login.email = employee.email;
+    login.password = employee.password;
+    await sandbox.fault({ match: { path: PASSWORD_SIGN_IN }, ...fault });
+    const waits = fault.kind === 'delay';
+    if (waits) vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    for (let i = 0; i < 3; i++) {
+      const signingIn = login.firebaseSignIn();
+      if (waits) await vi.advanceTimersByTimeAsync(SIGN_IN_LIMIT_MS);
+      expect(await signingIn).toBe(false);
+    }
+    vi.useRealTimers();
+
+    expect([login.failures, Pref.getRaw(LOCK_KEY)]).toEqual([0, undefined]);
+    await vi.waitFor(() => expect(bed.notices.shown).toHaveLength(3));
+    expect(bed.notices.shown).toEqual(Array(3).fill(['*', expect.stringMatching(error)]));
+    expect(toasts.shown).toEqual([]);
+  });
 });
 
 describe('LoginController.googleSignIn', () => {
@@ -201,7 +243,8 @@ describe('LoginController.googleSignIn', () => {
 
   it.each([
     [true, 'the profile is loaded, then the modules', administrator.dni, 1],
-    [undefined, 'no profile is read; the user comes from Firebase', '', 0],
+    [undefined, 'a fresh device loads the profile too, then the modules', administrator.dni, 1],
+    [false, 'no profile is read; the user comes from Firebase', '', 0],
   ])('"USER_REGISTERED" %s: %s', async (registered, _, dni, roles) => {
     await Pref.store('USER_REGISTERED', registered);
     const { login } = controller([await chooser(administrator.email)]);
@@ -210,7 +253,7 @@ describe('LoginController.googleSignIn', () => {
 
     expect(Pref.googleUID).toBe(administrator.uid);
     expect(Pref.usuario).toMatchObject({ uid: administrator.uid, email: administrator.email, dni });
-    expect((await sandbox.log({ path: DOCUMENTS })).length > 0).toBe(registered === true);
+    expect((await sandbox.log({ path: DOCUMENTS })).length > 0).toBe(registered !== false);
     expect(await rolesAsked()).toBe(roles);
     expect(bed.nav.opened).toEqual(['/home']);
   });

@@ -7,13 +7,14 @@ import { withTimeLimit } from '../../../shared/helpers/time-limit';
 import { infoSnackbar, NoticeService } from '../../../shared/mixins/info-snackbar';
 import { OverlayService } from '../../../shared/mixins/overlay.service';
 import { AccountService } from '../../../shared/services/account/account.service';
-import { AuthService } from '../../../shared/services/firebase/auth.service';
+import { AuthService, FirebaseAuthFailure } from '../../../shared/services/firebase/auth.service';
 import { Clock } from '../../../shared/services/time/clock';
-import { FireStore } from '../../../shared/services/firebase/fire-store';
 import { GoogleSignIn } from '../../../shared/services/firebase/google-sign-in/google-sign-in';
 import { Pref } from '../../../shared/services/storage/pref';
+import { loadSignedInProfile } from '../splash/load-signed-in-profile';
 import { adoptSignedInAccount } from './adopt-signed-in-account';
 import { SIGN_IN_ATTEMPTS, SignInLock } from './sign-in-lock';
+import { inBackground } from '../../../shared/helpers/in-background';
 
 export const SIGN_IN_LIMIT_MS = 10_000;
 export const GOOGLE_LIMIT_MS = 60_000;
@@ -68,12 +69,17 @@ export class LoginController {
   }
 
   /**
-   * The e-mail and password sign-in; true once it has opened the home page. Every failure
-   * counts, those raised as errors too; while the lock is on, nothing is tried.
+   * The e-mail and password sign-in; true once it has opened the home page. A sign-in
+   * without a user and a refusal of the credentials count toward the lock; a lost
+   * connection or a time-out only shows its error. While the lock is on, nothing is tried.
    */
   async firebaseSignIn(): Promise<boolean> {
     if (this.lock.isLocked()) {
-      void this.notify(() => this.showLocked(SIGN_IN_ATTEMPTS));
+      inBackground(
+        log,
+        'notify',
+        this.notify(() => this.showLocked(SIGN_IN_ATTEMPTS)),
+      );
       return false;
     }
     this._statusMessage('INICIANDO SESSION');
@@ -84,8 +90,12 @@ export class LoginController {
       );
     } catch (e) {
       // Counted at once, so a quick retry meets the lock; the notices follow in order.
-      void this.notify(() => Pref.saveError(printed(e)));
-      this.countFailure();
+      inBackground(
+        log,
+        'notify',
+        this.notify(() => Pref.saveError(printed(e))),
+      );
+      if (e instanceof FirebaseAuthFailure && e.wrongCredentials) this.countFailure();
       return false;
     }
     if (user === null) {
@@ -97,12 +107,13 @@ export class LoginController {
     try {
       Pref.googleUID = user.uid;
       adoptSignedInAccount(user);
+      await loadSignedInProfile(user);
       Pref.usuario = Pref.usuario.copyWith({ emailVerified: false });
       if (Pref.usuario.dni !== '') {
         this._statusMessage(LOADING_MENU_TEXT);
         await this.account.loadMenuUser();
       }
-      void this.nav.offAllNamed('/home');
+      inBackground(log, 'nav.offAllNamed', this.nav.offAllNamed('/home'));
       return true;
     } catch (e) {
       await Pref.saveError(printed(e));
@@ -131,11 +142,7 @@ export class LoginController {
       Pref.googleUID = user.uid;
       this._statusMessage('Obteniendo perfil de usuario');
       adoptSignedInAccount(user);
-      if (Pref.userFirebaseRegistered === true) {
-        const profile = (await FireStore.loadFirebaseUserInfo()) ?? FireStore.restoreUser();
-        if (profile !== undefined) Pref.usuario = profile;
-      }
-      if (Pref.usuario.email === '') Pref.setUser(user);
+      await loadSignedInProfile(user);
       if (Pref.usuario.dni !== '') {
         this._statusMessage(LOADING_MENU_TEXT);
         await this.account.loadMenuUser();
@@ -149,8 +156,18 @@ export class LoginController {
 
   private countFailure(): void {
     const count = this.lock.fail();
-    if (count >= SIGN_IN_ATTEMPTS) void this.notify(() => this.showLocked(count));
-    else void this.notify(() => infoSnackbar('*', attemptsText(count)));
+    if (count >= SIGN_IN_ATTEMPTS)
+      inBackground(
+        log,
+        'notify',
+        this.notify(() => this.showLocked(count)),
+      );
+    else
+      inBackground(
+        log,
+        'notify',
+        this.notify(() => infoSnackbar('*', attemptsText(count))),
+      );
   }
 
   /** The lock notice, on the theme's error colour rather than the notices' red. */

@@ -1,5 +1,9 @@
 import { Clock } from '../../../shared/services/time/clock';
 import { Pref } from '../../../shared/services/storage/pref';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('SignInLock');
 
 /** Failed e-mail sign-ins allowed before the lock. */
 export const SIGN_IN_ATTEMPTS = 3;
@@ -29,7 +33,7 @@ export class SignInLock {
     const elapsed = this.clock.unixSeconds() - since;
     // A start in the future (the clock was set back) would lock for as long as it moved.
     if (elapsed >= 0 && elapsed < LOCK_SECONDS) return true;
-    void Pref.del(LOCK_KEY);
+    inBackground(log, 'Pref.del', Pref.del(LOCK_KEY));
     this.failures = 0;
     return false;
   }
@@ -37,12 +41,13 @@ export class SignInLock {
   /** Counts a failure and answers the count; the one that reaches the limit starts the lock. */
   fail(): number {
     this.failures++;
-    if (this.failures >= SIGN_IN_ATTEMPTS) void Pref.store(LOCK_KEY, this.clock.unixSeconds());
+    if (this.failures >= SIGN_IN_ATTEMPTS)
+      inBackground(log, 'Pref.store', Pref.store(LOCK_KEY, this.clock.unixSeconds()));
     return this.failures;
   }
 
   succeeded(): void {
     this.failures = 0;
-    if (Pref.getRaw(LOCK_KEY) !== undefined) void Pref.del(LOCK_KEY);
+    if (Pref.getRaw(LOCK_KEY) !== undefined) inBackground(log, 'Pref.del', Pref.del(LOCK_KEY));
   }
 }

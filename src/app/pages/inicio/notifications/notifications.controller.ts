@@ -6,6 +6,7 @@ import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { ReceivedNotificationModel } from '../../../shared/models/received-notification-model';
 import { FirebaseMessagingService } from '../../../shared/services/push/firebase-messaging.service';
 import { Pref } from '../../../shared/services/storage/pref';
+import { inBackground } from '../../../shared/helpers/in-background';
 
 const log = new Logger('NotificationsController');
 
@@ -41,7 +42,7 @@ export class NotificationsController {
    * meanwhile moves the others down.
    */
   async read(entry: ReceivedNotificationModel, row: SlidingRow): Promise<void> {
-    void row.close();
+    inBackground(log, 'row.close', row.close());
     if (entry.status !== 0) return;
     const index = this.inbox.items.indexOf(entry);
     if (index < 0) return;
@@ -55,7 +56,7 @@ export class NotificationsController {
     const index = this.inbox.items.indexOf(entry);
     const deleted = index >= 0 && (await this.inbox.del(index));
     if (!deleted) {
-      void row.close();
+      inBackground(log, 'row.close', row.close());
       return;
     }
     await infoSnackbar('AVISO', 'Se archivo la notificación');

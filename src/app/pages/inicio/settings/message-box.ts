@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('MessageBox');
 
 /** A titled message with one "Aceptar" button. */
 @Component({
@@ -60,6 +64,6 @@ export class MessageBox {
   @Input() text = '';
 
   protected close(): void {
-    void this.container?.dismiss(undefined, 'accept');
+    inBackground(log, 'container?.dismiss', this.container?.dismiss(undefined, 'accept'));
   }
 }

@@ -98,6 +98,8 @@ import { SettingsController } from './settings.controller';
       </ion-list>
     </ion-content>
   `,
+  // The faces this page names come with the page.
+  styleUrl: './setting-account-fonts.css',
   styles: `
     .bar {
       --app-bar-background: var(--ion-background-color, #fff);

@@ -207,11 +207,15 @@ describe('SettingsController.registerFoodUser', () => {
     expect(bed.notices.shown).toEqual([['Login', 'REGISTRADO']]);
   });
 
-  it('a profile that is not saved shows only the error, and the session gets no link', async () => {
+  it('a profile that is not saved shows the reply, only the error, and the session gets no link', async () => {
     await saveFault();
     await controller.registerFoodUser(new Property(FOOD.user, FOOD.password));
 
-    expect(bed.notices.shown).toContainEqual(['*ERROR AL GUARDAR', NOT_SAVED]);
+    // The dining-room road shows the server's reply, not the employee road's text.
+    expect(bed.notices.shown).toContainEqual([
+      '*ERROR AL GUARDAR',
+      JSON.stringify([{ id: FOOD.id, nombre: 'HUAMAN TORRES MARIA FERNANDA' }]),
+    ]);
     expect(bed.notices.shown.map(([, message]) => message)).not.toContain('REGISTRADO');
     expect([Pref.usuario.foodEmployeeID, Pref.usuario.foodEmployeeName]).toEqual([0, '']);
     expect(controller.foodUser()).toBe(false);

@@ -1,6 +1,7 @@
 import { computed, inject, Injectable, Injector, signal } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { ToInteger } from '../../../shared/helpers/conversions';
+import { inBackground } from '../../../shared/helpers/in-background';
 import { Logger } from '../../../shared/helpers/logger';
 import { printed } from '../../../shared/helpers/printed-error';
 import { validateMobile } from '../../../shared/helpers/validate-mobile';
@@ -135,7 +136,7 @@ export class SettingsController {
         await Pref.del(PWD_KEY);
         this.registered.set(true);
         await this.messages.show('NUEVA CONTRASEÑA', NEW_PASSWORD_TEXT);
-        void this.sendPasswordForEmailOfUser();
+        inBackground(log, 'sendPasswordForEmailOfUser', this.sendPasswordForEmailOfUser());
       }
       this.rebuild();
       if (Pref.usuario.dni !== '') await this.account.loadMenuUser({ onDataLocal: false });
@@ -179,7 +180,7 @@ export class SettingsController {
       const copy = Pref.usuario.copyWith({ foodEmployeeID, foodEmployeeName: name.toUpperCase() });
       if ((await FireStore.updateCredentials(copy)) === undefined) {
         // The link is kept only with the profile, so the session and the document agree.
-        await infoSnackbar('*ERROR AL GUARDAR', NOT_SAVED);
+        await infoSnackbar('*ERROR AL GUARDAR', textOf(answer));
         return;
       }
       // The document holds the name in capitals; the session keeps it as typed.
@@ -204,7 +205,7 @@ export class SettingsController {
 
   /** Removes the employee link on the device: every preference is erased. */
   deleteEmployeed(): void {
-    Pref.deleteAllPreferences();
+    inBackground(log, 'deleteAllPreferences', Pref.deleteAllPreferences());
     this.account.resetData();
     this.registered.set(false);
     this.rebuild();

@@ -11,7 +11,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Logger } from '../../../shared/helpers/logger';
-import { errorText } from '../../../shared/helpers/printed-error';
 import { ClipBox } from '../../../shared/ui/clip-box';
 import {
   CustomShapeClippera,
@@ -19,6 +18,7 @@ import {
   CustomShapeClipperc,
 } from '../../../shared/ui/clippers';
 import type { SplashController } from './splash.controller';
+import { inBackground } from '../../../shared/helpers/in-background';
 
 const LOGO = 'assets/images/appstore.png';
 const log = new Logger('SplashPage');
@@ -127,9 +127,7 @@ export class SplashPage {
   ];
 
   constructor() {
-    afterNextRender(() => {
-      this.start().catch((e: unknown) => log.error(errorText(e)));
-    });
+    afterNextRender(() => inBackground(log, 'controller.onReady', this.start()));
   }
 
   private async start(): Promise<void> {

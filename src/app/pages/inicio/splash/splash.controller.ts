@@ -9,6 +9,8 @@ import { AccountService } from '../../../shared/services/account/account.service
 import { AuthService } from '../../../shared/services/firebase/auth.service';
 import { FireStore } from '../../../shared/services/firebase/fire-store';
 import { Pref } from '../../../shared/services/storage/pref';
+import { loadSignedInProfile } from './load-signed-in-profile';
+import { inBackground } from '../../../shared/helpers/in-background';
 
 export const NO_NETWORK_TEXT =
   '❌ Asegúrese de tener conexión a internet activa.\nla aplicación se cerrara';
@@ -63,13 +65,7 @@ export class SplashController {
 
       Pref.googleUID = user.uid;
       const registered = Pref.userFirebaseRegistered;
-      if (registered !== false) {
-        const profile =
-          (await FireStore.loadFirebaseUserInfo()) ??
-          (registered === true ? FireStore.restoreUser() : undefined);
-        if (profile !== undefined) Pref.usuario = profile;
-      }
-      if (Pref.usuario.email === '') Pref.setUser(user);
+      await loadSignedInProfile(user);
 
       if (!Pref.usuario.active) {
         // Without its date the back-up can no longer stand in for the profile. The profile
@@ -77,7 +73,7 @@ export class SplashController {
         // date back.
         await settledPreferences();
         await Pref.del('LAST_DATE_STORE_USER');
-        void exitApp(DISABLED_TEXT);
+        inBackground(log, 'exitApp', exitApp(DISABLED_TEXT));
         return;
       }
 
@@ -86,7 +82,11 @@ export class SplashController {
           await infoSnackbar('AVISO', NOT_VERIFIED_TEXT);
         } else {
           Pref.usuario = Pref.usuario.copyWith({ emailVerified: true });
-          void FireStore.updateCredentials(Pref.usuario);
+          inBackground(
+            log,
+            'FireStore.updateCredentials',
+            FireStore.updateCredentials(Pref.usuario),
+          );
         }
       }
 
@@ -99,10 +99,10 @@ export class SplashController {
           displayName: user.displayName ?? '',
         });
       }
-      void this.nav.offAllNamed('/home');
+      inBackground(log, 'nav.offAllNamed', this.nav.offAllNamed('/home'));
     } catch (e) {
       log.error(errorText(e));
-      void this.nav.offAllNamed('/login');
+      inBackground(log, 'nav.offAllNamed', this.nav.offAllNamed('/login'));
     }
   }
 

@@ -8,6 +8,10 @@ import { TextController } from '../../../shared/ui/text-controller';
 import { erpProcedure, Warehouse, warehouseOf } from '../warehouse';
 import { articleListValues, ErpArticleList } from './erp-article-lists';
 import { applyRandomChoice } from './random-sample';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('ErpArticleListController');
 
 /** The value of the stock list's one menu entry. */
 export const RANDOM_SAMPLE = 1;
@@ -47,7 +51,7 @@ export class ErpArticleListController extends ListDataFilterController {
   }
 
   onSelectItemMenu(value: unknown): void {
-    if (value === RANDOM_SAMPLE) void this.randomSample();
+    if (value === RANDOM_SAMPLE) inBackground(log, 'randomSample', this.randomSample());
   }
 
   /** "Artículos aleatorios": a sample of the typed size; a cancel shows every row again. */

@@ -23,6 +23,10 @@ import {
   QUANTITY_FORMATTERS,
   quantityValidator,
 } from './count-input';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('CountDialog');
 
 /** The count of one article: the counted quantity and, when it moved, its new location. */
 @Component({
@@ -159,7 +163,7 @@ export class CountDialog implements OnInit {
   }
 
   protected cancel(): void {
-    void this.container?.dismiss(undefined, 'cancel');
+    inBackground(log, 'container.dismiss', this.container?.dismiss(undefined, 'cancel'));
   }
 
   protected accept(): void {
@@ -170,6 +174,6 @@ export class CountDialog implements OnInit {
       ArticleInventory.fromMap(this.row),
       Pref.usuario.dni,
     );
-    void this.container?.dismiss(change, 'accept');
+    inBackground(log, 'container.dismiss', this.container?.dismiss(change, 'accept'));
   }
 }

@@ -20,6 +20,7 @@ import { cell } from '../warehouse';
 import { InventoryChange } from './article-inventory';
 import { judgeCountReply } from './count-reply';
 import { applyCount, filterSheet, sheetValues, StateFilter } from './inventory-rows';
+import { inBackground } from '../../../shared/helpers/in-background';
 
 const log = new Logger('InventoryController');
 
@@ -62,7 +63,11 @@ export class InventoryController extends ListDataFilterController implements OnD
 
   /** Starts the first load of the inventories. */
   onInit(): void {
-    void this.getInventoryList().finally(() => this.firstLoad.set(false));
+    inBackground(
+      log,
+      'getInventoryList',
+      this.getInventoryList().finally(() => this.firstLoad.set(false)),
+    );
   }
 
   ngOnDestroy(): void {
@@ -111,7 +116,7 @@ export class InventoryController extends ListDataFilterController implements OnD
 
   onStepTapped(index: number): void {
     if (this.currentStep() === 0 && this.chosen().id == null) {
-      void infoSnackbar('*', NO_INVENTORY);
+      inBackground(log, 'infoSnackbar', infoSnackbar('*', NO_INVENTORY));
       return;
     }
     this.currentStep.set(index);
@@ -120,7 +125,7 @@ export class InventoryController extends ListDataFilterController implements OnD
   onStepContinue(): void {
     if (this.currentStep() === 0) {
       if (this.chosen().id == null) {
-        void infoSnackbar('*', NO_INVENTORY);
+        inBackground(log, 'infoSnackbar', infoSnackbar('*', NO_INVENTORY));
         return;
       }
       this.currentStep.set(1);
@@ -128,22 +133,28 @@ export class InventoryController extends ListDataFilterController implements OnD
     }
     const typed = this.keyField.text();
     if (typed === '') {
-      void infoSnackbar('*', 'Se require la KEY del inventario.');
+      inBackground(log, 'infoSnackbar', infoSnackbar('*', 'Se require la KEY del inventario.'));
       return;
     }
     const id = this.chosen().id;
     if (id == null) {
-      void infoSnackbar('*', NO_INVENTORY);
+      inBackground(log, 'infoSnackbar', infoSnackbar('*', NO_INVENTORY));
       return;
     }
     // The KEY is checked here against the code the inventory list delivered.
     const key = this.inventoryKeys.find((k) => k.id === id);
     if (key?.description !== typed) {
-      void infoSnackbar('*', 'El código de inventario es incorrecto');
+      inBackground(log, 'infoSnackbar', infoSnackbar('*', 'El código de inventario es incorrecto'));
       return;
     }
     const open = this.openCountSheet;
-    if (open) void this.sheet.run(async () => void (await open(this.injector)));
+    if (open) {
+      inBackground(
+        log,
+        'openCountSheet',
+        this.sheet.run(async () => void (await open(this.injector))),
+      );
+    }
   }
 
   onStepCancel(): void {
@@ -211,7 +222,7 @@ export class InventoryController extends ListDataFilterController implements OnD
 
   /** The store call of a count, behind the waiting dialog; true when the count was stored. */
   async _setDataFromServer(values: string): Promise<boolean> {
-    void Dialogs.showLoading();
+    inBackground(log, 'Dialogs.showLoading', Dialogs.showLoading());
     let reply: PostResponse;
     try {
       reply = await this.apiRest.storeData('SQL|RUKLogAddItemInventario', values, { modo: '12' });
@@ -223,7 +234,7 @@ export class InventoryController extends ListDataFilterController implements OnD
     }
     await this.overlay.closeWaiting();
     const outcome = judgeCountReply(reply);
-    if (outcome) void infoSnackbar(outcome.title, outcome.message);
+    if (outcome) inBackground(log, 'infoSnackbar', infoSnackbar(outcome.title, outcome.message));
     return outcome?.stored ?? false;
   }
 }

@@ -28,6 +28,10 @@ import { InventoryChange } from './article-inventory';
 import { CountDialog } from './count-dialog';
 import { InventoryController } from './inventory.controller';
 import { sheetRowTexts } from './inventory-rows';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('ListRukArticulosInventarioPage');
 
 /** The filter text of the count sheet, kept for the whole run of the app. */
 const searchController = new TextController();
@@ -130,7 +134,7 @@ export class ListRukArticulosInventarioPage implements OnInit {
 
   /** Back to the wizard, which the sheet covers. */
   protected back(): void {
-    void this.container?.dismiss(undefined, 'back');
+    inBackground(log, 'container.dismiss', this.container?.dismiss(undefined, 'back'));
   }
 
   protected readonly choose = (option: Option) => {
@@ -143,7 +147,7 @@ export class ListRukArticulosInventarioPage implements OnInit {
   protected countOf(row: JsonMap): () => void {
     let action = this.counters.get(row);
     if (!action) {
-      action = () => void this._onDialogChangeSaldo(row);
+      action = () => inBackground(log, '_onDialogChangeSaldo', this._onDialogChangeSaldo(row));
       this.counters.set(row, action);
     }
     return action;

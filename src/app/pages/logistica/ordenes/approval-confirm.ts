@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('ApprovalConfirm');
 
 /** "Alert": the approval question, answered "Si" (true) or "No" (nothing). */
 @Component({
@@ -68,6 +72,10 @@ export class ApprovalConfirm {
   @Input() message = '';
 
   protected answer(value: true | undefined): void {
-    void this.container?.dismiss(value, value ? 'accept' : 'cancel');
+    inBackground(
+      log,
+      'container.dismiss',
+      this.container?.dismiss(value, value ? 'accept' : 'cancel'),
+    );
   }
 }

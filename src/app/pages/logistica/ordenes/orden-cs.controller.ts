@@ -21,6 +21,7 @@ import {
   pendingOrdersValues,
 } from './order-replies';
 import { orderNumber } from './order-texts';
+import { inBackground } from '../../../shared/helpers/in-background';
 
 const log = new Logger('OrdenCSController');
 
@@ -84,13 +85,13 @@ export class OrdenCSController {
 
   onStepTapped(index: number): void {
     this.currentStep.set(index);
-    void this.redraw();
+    inBackground(log, 'redraw', this.redraw());
   }
 
   async onStepContinue(): Promise<void> {
     if (this.currentStep() === 0) {
       this.currentStep.set(1);
-      void this.redraw();
+      inBackground(log, 'redraw', this.redraw());
       return;
     }
     const order = this.chosen();
@@ -117,7 +118,7 @@ export class OrdenCSController {
     if (await this._approvalOCFromServer(values)) {
       this.chosen.set(AprobacionDocOrdenCompra.empty());
       this.currentStep.set(0);
-      void this.redraw();
+      inBackground(log, 'redraw', this.redraw());
     }
   }
 
@@ -147,7 +148,7 @@ export class OrdenCSController {
     const picked = await this.nav.toNamed<AprobacionDocOrdenCompra>('/ruk_ordenes_cs_list', orders);
     if (picked instanceof AprobacionDocOrdenCompra) {
       this.chosen.set(picked);
-      void this.redraw();
+      inBackground(log, 'redraw', this.redraw());
     }
   }
 

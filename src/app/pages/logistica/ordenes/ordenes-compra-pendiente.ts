@@ -15,6 +15,10 @@ import { AprobacionDocOrdenCompra } from './aprobacion-doc-orden-compra';
 import { OrderLinesDialog } from './order-lines-dialog';
 import { orderLinesValues } from './order-replies';
 import { linesTitle, orderLineTexts, pendingOrderTexts } from './order-texts';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('OrdenesCompraPendiente');
 
 /**
  * "/ruk_ordenes_cs_list": the pending orders handed over by the approval wizard. A tap shows
@@ -66,7 +70,7 @@ export class OrdenesCompraPendiente {
   );
   protected readonly rows = (this.orders ?? []).map((order) => ({
     texts: pendingOrderTexts(order),
-    tap: () => void this.getOCDetailOfServer(order),
+    tap: () => inBackground(log, 'getOCDetailOfServer', this.getOCDetailOfServer(order)),
     pick: () => this.nav.back(order),
   }));
 

@@ -14,6 +14,10 @@ import {
 import { cell } from '../warehouse';
 import { OrdenCSController } from './orden-cs.controller';
 import { chosenOrderTexts, orderNumber } from './order-texts';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('WizardOrdenCSPage');
 
 /**
  * "/ruk_ordenes_cs": the employee, known as a user of the ERP of the current warehouse, picks
@@ -172,7 +176,7 @@ export class WizardOrdenCSPage implements OnInit {
   });
 
   ngOnInit(): void {
-    void this.c.redraw();
+    inBackground(log, 'c.redraw', this.c.redraw());
   }
 
   protected userField(key: string): string {

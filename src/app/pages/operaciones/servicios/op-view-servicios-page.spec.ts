@@ -54,4 +54,14 @@ describe('OpViewServiciosPage', () => {
     vi.advanceTimersByTime(DOUBLE_TAP_WINDOW_MS * 2);
     expect(back.mock.calls).toEqual(handed);
   });
+
+  it('a second double tap while the picker closes hands nothing more', async () => {
+    const { back, rows } = await setUp(true);
+    for (const row of [rows[1], rows[1], rows[0], rows[0]]) {
+      row.click();
+      vi.advanceTimersByTime(DOUBLE_TAP_WINDOW_MS / 4);
+    }
+    vi.advanceTimersByTime(DOUBLE_TAP_WINDOW_MS * 2);
+    expect(back.mock.calls).toEqual([[ROWS[1]]]);
+  });
 });

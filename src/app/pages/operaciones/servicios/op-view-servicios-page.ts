@@ -49,7 +49,14 @@ export class OpViewServiciosPage implements OnInit {
     this.ctrl.getDataOfServer().catch(() => undefined);
   }
 
+  private picked = false;
+
   protected pick(row: JsonMap): () => void {
-    return () => this.nav.back(row);
+    return () => {
+      // Another double tap while the page closes would pop its opener too.
+      if (this.picked) return;
+      this.picked = true;
+      this.nav.back(row);
+    };
   }
 }

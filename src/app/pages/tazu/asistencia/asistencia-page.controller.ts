@@ -14,6 +14,10 @@ import { isAdministrator } from '../admin-tools/is-administrator';
 import { attendanceRow } from './attendance-row';
 import { markRecord } from './mark-record';
 import { MarkerDialogs } from './marker-dialog';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('AsistenciaPageController');
 
 /**
  * The attendance of the chosen day (today on every visit) and the administrator's manual
@@ -83,7 +87,11 @@ export class AsistenciaPageController {
     const choice = await this.markerDialogs.askMark(this.now());
     if (choice === null) return;
     const seconds = this.random.nextInt(59);
-    void this.api.sendMarker(markRecord(choice.siteId, choice.markedAt, seconds));
+    inBackground(
+      log,
+      'api.sendMarker',
+      this.api.sendMarker(markRecord(choice.siteId, choice.markedAt, seconds)),
+    );
   }
 
   private now(): Date {

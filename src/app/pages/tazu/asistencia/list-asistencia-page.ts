@@ -10,6 +10,10 @@ import { MenuEntry } from '../../../shared/components/menu-entry';
 import { ListDataViewController } from '../../../shared/controllers/list-data-view.controller';
 import { StateRequest } from '../../../shared/models/state-request';
 import { AsistenciaPageController } from './asistencia-page.controller';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('ListAsistenciaPage');
 
 /** The signed-in employee's attendance of one day; the administrator can also enter a mark. */
 @Component({
@@ -94,7 +98,7 @@ export class ListAsistenciaPage {
   protected readonly ctrl = inject(AsistenciaPageController);
 
   ionViewWillEnter(): void {
-    void this.ctrl.load();
+    inBackground(log, 'ctrl.load', this.ctrl.load());
   }
 
   protected readonly states = StateRequest;
@@ -104,7 +108,8 @@ export class ListAsistenciaPage {
   protected readonly menu: readonly MenuEntry<number>[] = this.ctrl.isAdmin
     ? [this._buildPopupMenuItem()]
     : [];
-  protected readonly onMenu = (): void => void this.ctrl._onDialogChangeSaldo();
+  protected readonly onMenu = (): void =>
+    inBackground(log, 'ctrl._onDialogChangeSaldo', this.ctrl._onDialogChangeSaldo());
 
   private _buildPopupMenuItem(): MenuEntry<number> {
     return { value: 1, label: 'Asistencia', icon: faList };

@@ -14,6 +14,10 @@ import { localIso } from '../../../shared/helpers/local-date';
 import { DialogService } from '../../../shared/mixins/dialog.service';
 import { ItemKey } from '../../../shared/models/item-key';
 import { ATTENDANCE_SITES } from './mark-record';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('MarkerDialog');
 
 /** What the administrator confirmed: the site and the marked date and time. */
 export interface MarkerChoice {
@@ -182,7 +186,7 @@ export class MarkerDialogs {
         now,
         close: (c: MarkerChoice | null) => {
           choice = c;
-          void modal?.dismiss();
+          inBackground(log, 'modal.dismiss', modal?.dismiss());
         },
       },
       cssClass: 'app-marker-dialog',

@@ -24,6 +24,10 @@ import { currencySymbol } from './cta-pipe';
 import { accountHeaderRow, lineRow } from './cta-rows';
 import { CtaController } from './cta.controller';
 import { HeaderSummary } from './header-summary';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('CtaDetailsList');
 
 interface Closable {
   close(): Promise<unknown>;
@@ -61,10 +65,7 @@ export const REPORT_PAGE = 'cta_reporte';
           fill="var(--ion-color-primary-shade, #3171e0)"
           [opacity]="0.25"
         />
-        <span barTitle class="title" data-testid="details-title">{{
-          'INGRESOS Y GASTOS 
- ' + (account.usuario ?? '')
-        }}</span>
+        <span barTitle class="title" data-testid="details-title">{{ title }}</span>
         <div barBottom class="sub">
           <span class="number" data-testid="details-number">{{ number }}</span>
           <button type="button" class="print" data-testid="print" (click)="print()">
@@ -204,6 +205,8 @@ export class CtaDetailsList {
   private readonly nav = inject(NavService);
   /** Built with the page: the row and header keep the totals of that moment. */
   protected readonly account = this.ctrl.current();
+  // Kept out of the template, whose whitespace handling would fold the line break.
+  protected readonly title = `INGRESOS Y GASTOS \n ${this.account.usuario ?? ''}`;
   protected readonly head = accountHeaderRow(this.account, inject(Clock).now());
   protected readonly number = `\n#${String(this.account.id ?? '').padStart(5, '0')}`;
   protected readonly loading = computed(() => this.ctrl.accountsState() === StateRequest.LOADING);
@@ -216,15 +219,19 @@ export class CtaDetailsList {
   protected readonly printIcon = faPrint;
 
   protected print(): void {
-    void this.nav.toPage(REPORT_PAGE);
+    inBackground(log, 'nav.toPage', this.nav.toPage(REPORT_PAGE));
   }
 
   protected addLine(): void {
-    void this.ctrl.actionOfCtaDetail('NUEVO', CtaDetail.blank());
+    inBackground(
+      log,
+      'ctrl.actionOfCtaDetail',
+      this.ctrl.actionOfCtaDetail('NUEVO', CtaDetail.blank()),
+    );
   }
 
   protected act(action: string, line: CtaDetail, sliding: Closable): void {
-    void sliding.close();
-    void this.ctrl.actionOfCtaDetail(action, line);
+    inBackground(log, 'sliding.close', sliding.close());
+    inBackground(log, 'ctrl.actionOfCtaDetail', this.ctrl.actionOfCtaDetail(action, line));
   }
 }

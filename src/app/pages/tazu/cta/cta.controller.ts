@@ -27,6 +27,7 @@ import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
 import { cents, lineTotals, summarize } from './cta-summary';
 import { readRows, Row, skippedText } from './row-fields';
+import { inBackground } from '../../../shared/helpers/in-background';
 
 const log = new Logger('CtaController');
 
@@ -124,7 +125,7 @@ export class CtaController {
   }
 
   onReady(): void {
-    void this.getListCtas();
+    inBackground(log, 'getListCtas', this.getListCtas());
     const user = String(Pref.usuario.enterpriseID);
     const items: ListData[] = [];
     for (const entry of this.enterprises) {
@@ -165,7 +166,7 @@ export class CtaController {
     if (isAnswerList(accountsReply)) {
       const { records, skipped } = readRows(accountsReply, CtaData.fromMap);
       this.accounts.set(records);
-      if (skipped > 0) void this.notify('*', skippedText(skipped));
+      if (skipped > 0) inBackground(log, 'notify', this.notify('*', skippedText(skipped)));
     }
     if (isAnswerList(summaryReply)) {
       this.summaries.set(summaryReply.filter((r): r is Row => isAnswerMap(r)));
@@ -252,7 +253,7 @@ export class CtaController {
     const kept = { expires: 0, showLoading: false } as const;
     if (this.planners().length === 0) {
       const reply = await this.request('nuv_planer', '0|0|0|0|0', kept);
-      if (typeof reply === 'string') void this.notify('*', reply);
+      if (typeof reply === 'string') inBackground(log, 'notify', this.notify('*', reply));
       else if (isAnswerList(reply)) {
         this.planners.set([
           new ListData({ id: null, description: '<NINGUNO>' }),
@@ -300,11 +301,15 @@ export class CtaController {
     // An empty list names no supplier: the RUC is not valid.
     const first: unknown = isAnswerList(reply) ? reply[0] : undefined;
     if (isAnswerMap(first)) {
-      void this.notify(`RUC: ${ruc}`, 'Valido');
+      inBackground(log, 'notify', this.notify(`RUC: ${ruc}`, 'Valido'));
       const name = first['NOMBRE'];
       return name === null || name === undefined ? '' : String(name);
     }
-    void this.notify('*', 'el ruc no es valido o no esta registrado en el sistema');
+    inBackground(
+      log,
+      'notify',
+      this.notify('*', 'el ruc no es valido o no esta registrado en el sistema'),
+    );
     return '';
   }
 
@@ -313,13 +318,18 @@ export class CtaController {
     if (ruc.length !== 11) return '';
     const reply = await this.api.getSunatRuc(ruc);
     if (!isAnswerMap(reply)) {
-      void this.notify('*', 'el ruc no es valido o no esta registrado en el sistema');
+      inBackground(
+        log,
+        'notify',
+        this.notify('*', 'el ruc no es valido o no esta registrado en el sistema'),
+      );
       return '';
     }
     const estado = String(reply['estado']);
     const condicion = String(reply['condicion']);
-    if (estado === 'ACTIVO' && condicion === 'HABIDO') void this.notify(`RUC: ${ruc}`, 'Valido');
-    else void this.notify('*', `No Valido: ${condicion} / ${estado}`);
+    if (estado === 'ACTIVO' && condicion === 'HABIDO')
+      inBackground(log, 'notify', this.notify(`RUC: ${ruc}`, 'Valido'));
+    else inBackground(log, 'notify', this.notify('*', `No Valido: ${condicion} / ${estado}`));
     const name = reply['nombre'];
     return name === null || name === undefined ? '' : String(name);
   }
@@ -328,7 +338,7 @@ export class CtaController {
   async getDataOfServerERC(): Promise<Row[] | undefined> {
     const id = this.userEnterprise().id;
     if (id === null) {
-      void this.notify('*', 'Se require el ID de persona.');
+      inBackground(log, 'notify', this.notify('*', 'Se require el ID de persona.'));
       return undefined;
     }
     const parts = id.split(':');
@@ -344,7 +354,7 @@ export class CtaController {
           isAnswerMap(r) && r['NumeroRef'] !== null && String(r['NumeroRef'] ?? '') !== '',
       );
     }
-    void this.notify('*', replyText(reply));
+    inBackground(log, 'notify', this.notify('*', replyText(reply)));
     return undefined;
   }
 
@@ -352,7 +362,7 @@ export class CtaController {
   async getInRawServicios(os: string | number): Promise<ApiAnswer> {
     const reply = await this.request('nuv_servicios_qz', valueString([0, 5, os, 0, 0]));
     if (typeof reply === 'string') {
-      void this.notify('*', reply);
+      inBackground(log, 'notify', this.notify('*', reply));
       return undefined;
     }
     if (isAnswerList(reply) && reply.length === 1) return reply[0] as ApiAnswer;
@@ -461,7 +471,7 @@ export class CtaController {
     this.current.set(account);
     await this.loadLines(account);
     if (this.current() !== account) return;
-    void this.nav.toPage(CTA_DETAILS_PAGE, [account, this.lines]);
+    inBackground(log, 'nav.toPage', this.nav.toPage(CTA_DETAILS_PAGE, [account, this.lines]));
   }
 
   private replaceAccount(edited: CtaData): void {
@@ -489,7 +499,7 @@ export class CtaController {
     } else if (isAnswerList(reply)) {
       const { records, skipped } = readRows(reply, CtaDetail.fromMap);
       this.lines.set(records);
-      if (skipped > 0) void this.notify('*', skippedText(skipped));
+      if (skipped > 0) inBackground(log, 'notify', this.notify('*', skippedText(skipped)));
     }
   }
 
@@ -545,11 +555,11 @@ export class CtaController {
       if (reply.status === 200 && reply.message === 'Ok') {
         const id = ToInteger(reply.data);
         if (id === null) return true;
-        void this.notify('Guardar', SAVED);
+        inBackground(log, 'notify', this.notify('Guardar', SAVED));
         return id;
       }
-      if (reply.status === 200) void this.notify('*', reply.errorMsg);
-      else void this.notify('*', `${reply.message}\n${reply.errorMsg}`);
+      if (reply.status === 200) inBackground(log, 'notify', this.notify('*', reply.errorMsg));
+      else inBackground(log, 'notify', this.notify('*', `${reply.message}\n${reply.errorMsg}`));
       return null;
     } catch (e) {
       // The waiting dialog goes too, so nothing keeps spinning beside the error.
@@ -566,24 +576,25 @@ export class CtaController {
       const reply = await this.api.storeData(procedure, `[${text}]`, { modo: '8' });
       await this.closeWaiting(waiting);
       if (reply.status !== 200) {
-        void this.notify('*', `${reply.message}\n${reply.errorMsg}`);
+        inBackground(log, 'notify', this.notify('*', `${reply.message}\n${reply.errorMsg}`));
         return null;
       }
       if (reply.message === 'Ok') {
-        void this.notify('Guardar Cambios', SAVED);
+        inBackground(log, 'notify', this.notify('Guardar Cambios', SAVED));
         return true;
       }
       const count = ToInteger(reply.message);
       if (count === null) {
-        void this.notify('*', reply.errorMsg);
+        inBackground(log, 'notify', this.notify('*', reply.errorMsg));
         return null;
       }
-      if (count === 0) void this.notify('Eliminar Cambios', 'No se realizo ningún cambio');
-      if (count > 0) void this.notify('Eliminar Registro', SAVED);
+      if (count === 0)
+        inBackground(log, 'notify', this.notify('Eliminar Cambios', 'No se realizo ningún cambio'));
+      if (count > 0) inBackground(log, 'notify', this.notify('Eliminar Registro', SAVED));
       return count > 0 ? count : null;
     } catch (e) {
       await this.closeWaiting(waiting);
-      void this.notify('*', printed(e));
+      inBackground(log, 'notify', this.notify('*', printed(e)));
       return null;
     }
   }

@@ -4,7 +4,6 @@ import { faEdit } from '@fortawesome/free-solid-svg-icons/faEdit';
 import { faList } from '@fortawesome/free-solid-svg-icons/faList';
 import { faStoreSlash } from '@fortawesome/free-solid-svg-icons/faStoreSlash';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
-import { faFolderOpen } from '@fortawesome/free-regular-svg-icons/faFolderOpen';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -19,6 +18,10 @@ import { CtaData } from './cta-data';
 import { accountRow, summaryFigures } from './cta-rows';
 import { CtaController } from './cta.controller';
 import { HeaderSummary } from './header-summary';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('CtasListView');
 
 interface Closable {
   close(): Promise<unknown>;
@@ -92,7 +95,7 @@ interface Closable {
                 data-testid="action-HABILITAR"
                 (click)="act('HABILITAR', account, sliding)"
               >
-                <div class="inner"><fa-icon [icon]="enableIcon" /><span>HABILITAR</span></div>
+                <div class="inner"><fa-icon [icon]="archiveIcon" /><span>HABILITAR</span></div>
               </ion-item-option>
             }
           </ion-item-options>
@@ -196,8 +199,8 @@ export class CtasListView {
   });
 
   protected readonly trashIcon = faTrash;
-  protected readonly archiveIcon = faFolderOpen;
-  protected readonly enableIcon = faStoreSlash;
+  /** Archive and enable are one action: one icon, another label and colour. */
+  protected readonly archiveIcon = faStoreSlash;
   protected readonly editIcon = faEdit;
   protected readonly listIcon = faList;
 
@@ -206,19 +209,19 @@ export class CtasListView {
   }
 
   protected add(): void {
-    void this.ctrl.actionOfCta('NUEVO', CtaData.blank());
+    inBackground(log, 'ctrl.actionOfCta', this.ctrl.actionOfCta('NUEVO', CtaData.blank()));
   }
 
   protected act(action: string, account: CtaData, sliding: Closable): void {
-    void sliding.close();
-    void this.ctrl.actionOfCta(action, account);
+    inBackground(log, 'sliding.close', sliding.close());
+    inBackground(log, 'ctrl.actionOfCta', this.ctrl.actionOfCta(action, account));
   }
 
   protected async refresh(refresher: EventTarget | null): Promise<void> {
     try {
       await this.ctrl.getListCtas();
     } finally {
-      void (refresher as HTMLIonRefresherElement | null)?.complete();
+      inBackground(log, 'complete', (refresher as HTMLIonRefresherElement | null)?.complete());
     }
   }
 }

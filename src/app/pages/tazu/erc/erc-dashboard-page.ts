@@ -12,6 +12,10 @@ import { DialogService } from '../../../shared/mixins/dialog.service';
 import { CtaController } from '../cta/cta.controller';
 import { CtasListView } from '../cta/ctas-list-view';
 import { ErcRukanPage } from './erc-rukan-page';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('ErcDashboardPage');
 
 const MENU: readonly MenuEntry<string>[] = [
   { value: '1', label: 'Actualizar lista' },
@@ -177,16 +181,20 @@ export class ErcDashboardPage {
     const ctrl = CtaController.to;
     switch (value) {
       case '1':
-        void ctrl.getListCtas();
+        inBackground(log, 'ctrl.getListCtas', ctrl.getListCtas());
         break;
       case '2':
-        void ctrl.getDataListFromForm();
+        inBackground(log, 'ctrl.getDataListFromForm', ctrl.getDataListFromForm());
         break;
       case '3':
-        void this.dialogs.openAlert({ message: 'No Implementado', buttons: ['Aceptar'] });
+        inBackground(
+          log,
+          'dialogs.openAlert',
+          this.dialogs.openAlert({ message: 'No Implementado', buttons: ['Aceptar'] }),
+        );
         break;
       case '4':
-        void ctrl.getListCtas({ all: true });
+        inBackground(log, 'ctrl.getListCtas', ctrl.getListCtas({ all: true }));
         break;
     }
   };

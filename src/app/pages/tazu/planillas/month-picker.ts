@@ -12,6 +12,10 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { DialogService } from '../../../shared/mixins/dialog.service';
 import { MonthRange, monthButtons } from './payroll-month';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('MonthPickerDialog');
 
 const monthIndex = (date: Date): number => date.getFullYear() * 12 + date.getMonth();
 
@@ -165,7 +169,7 @@ export class MonthPicker {
         range,
         done: (month: Date | null) => {
           answer = month;
-          void modal?.dismiss();
+          inBackground(log, 'modal.dismiss', modal?.dismiss());
         },
       },
       cssClass: 'app-month-picker',

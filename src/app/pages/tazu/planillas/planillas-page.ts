@@ -11,6 +11,10 @@ import { NO_SLIP, PlanillasPageController } from './planillas-page.controller';
 import { TabBoletaPago } from './tab-boleta-pago';
 import { TabBoletaPagoDetalle } from './tab-boleta-pago-detalle';
 import { TabDescuentos } from './tab-descuentos';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('PlanillasPage');
 
 const TABS = [
   { label: 'Descuentos', icon: cashOutline },
@@ -156,6 +160,6 @@ export class PlanillasPage {
   protected readonly noSlip = NO_SLIP;
 
   ionViewWillEnter(): void {
-    void this.ctrl.enter();
+    inBackground(log, 'ctrl.enter', this.ctrl.enter());
   }
 }

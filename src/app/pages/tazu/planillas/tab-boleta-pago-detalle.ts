@@ -3,6 +3,10 @@ import { decimalText } from '../../../shared/helpers/decimal-text';
 import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
 import { Drawhorizontalline } from '../../../shared/ui/drawhorizontalline';
 import { payslipBreakdown } from './payslip-detail';
+import { inBackground } from '../../../shared/helpers/in-background';
+import { Logger } from '../../../shared/helpers/logger';
+
+const log = new Logger('TabBoletaPagoDetalle');
 
 /** The payslip's advances, extra discounts, bonuses and condition pay, a table each. */
 @Component({
@@ -89,7 +93,7 @@ export class TabBoletaPagoDetalle {
     // Once per detail handed over, not on every check of the view.
     effect(() => {
       const error = this.breakdown()?.error;
-      if (error) void infoSnackbar('*Error', error);
+      if (error) inBackground(log, 'infoSnackbar', infoSnackbar('*Error', error));
     });
   }
 }

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { inBackground } from '../../helpers/in-background';
+import { Logger } from '../../helpers/logger';
+
+const log = new Logger('ConfirmSheet');
 
 /** The confirmation sheet's height. */
 export const CONFIRM_SHEET_HEIGHT = 180;
@@ -66,6 +70,10 @@ export class ConfirmSheet {
   @Input() message = '';
 
   protected answer(value: boolean): void {
-    void this.container?.dismiss(value, value ? 'accept' : 'cancel');
+    inBackground(
+      log,
+      'container?.dismiss',
+      this.container?.dismiss(value, value ? 'accept' : 'cancel'),
+    );
   }
 }

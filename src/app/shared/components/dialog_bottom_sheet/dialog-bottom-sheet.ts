@@ -8,6 +8,10 @@ import {
   Type,
 } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { inBackground } from '../../helpers/in-background';
+import { Logger } from '../../helpers/logger';
+
+const log = new Logger('DialogBottomSheet');
 
 /** What the sheet shows above its buttons: a template, or a component with its inputs. */
 export type SheetContent = TemplateRef<unknown> | Type<unknown>;
@@ -90,6 +94,10 @@ export class DialogBottomSheet {
   }
 
   protected answer(value: boolean): void {
-    void this.container?.dismiss(value, value ? 'accept' : 'cancel');
+    inBackground(
+      log,
+      'container?.dismiss',
+      this.container?.dismiss(value, value ? 'accept' : 'cancel'),
+    );
   }
 }

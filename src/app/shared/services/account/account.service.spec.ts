@@ -4,6 +4,7 @@ import { ACCOUNTS, FirebaseTestBed, useFirebaseTestBed } from '../../../testing/
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { UserGoogleCredential } from '../../models/user-google-credential';
 import { AccountService } from './account.service';
+import { INVALID_REPLY_TEXT } from '../server/api-rest.service';
 import { Pref } from '../storage/pref';
 
 const { administrator } = ACCOUNTS;
@@ -196,6 +197,31 @@ describe('AccountService.loadMenuUser', () => {
     expect(bed.notices.shown).toEqual([['*', 'Usuario sin roles\n']]);
     expect(account.modulesCount()).toBe(7);
     expect(account.rukEnterprises).toHaveLength(3);
+  });
+
+  it.each<
+    [
+      string,
+      { kind: 'malformed' | 'reply'; contentType?: string; message?: string; body?: unknown },
+    ]
+  >([
+    [
+      'an HTML page',
+      {
+        kind: 'malformed',
+        contentType: 'text/html',
+        message: '<html><body>Mantenimiento</body></html>',
+      },
+    ],
+    ['a JSON object of another shape', { kind: 'reply', body: { ok: true } }],
+  ])('a 200 reply that is %s shows the error notice; the lists stay', async (_, fault) => {
+    await account.loadMenuUser();
+    await sandbox.fault({ match: { procedure: 'NUVGetUserRol' }, ...fault });
+
+    await account.loadMenuUser({ onDataLocal: false });
+
+    expect(bed.notices.shown).toEqual([['*', INVALID_REPLY_TEXT]]);
+    expect(account.modulesCount()).toBe(7);
   });
 
   it('fetches the manifest once, and keeps the DNI it has', async () => {

@@ -7,7 +7,7 @@ import { StringExtension } from '../../helpers/string-extension';
 import { isAnswerList, isAnswerMap, isAnswerText } from '../../models/api-answer';
 import { ListData } from '../../models/list-data';
 import { JsonMap } from '../../models/user-google-credential';
-import { ApiRestService } from '../server/api-rest.service';
+import { ApiRestService, INVALID_REPLY_TEXT } from '../server/api-rest.service';
 import { Pref } from '../storage/pref';
 import { UPGRADE_MANIFEST_URL } from './upgrade-manifest-url';
 import { textOf } from '../../helpers/reply-fields';
@@ -83,6 +83,9 @@ export class AccountService {
         await this.readRole(answer[0]);
       } else if (isAnswerText(answer)) {
         await infoSnackbar('*', answer);
+      } else {
+        // A body that is not the reply (an HTML page of a proxy, for one) must not pass unseen.
+        await infoSnackbar('*', INVALID_REPLY_TEXT);
       }
       this.modulesCount.set(this.modules.length);
     } catch (e) {

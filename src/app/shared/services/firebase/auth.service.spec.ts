@@ -14,6 +14,7 @@ import { printed } from '../../helpers/printed-error';
 import { UserGoogleCredential } from '../../models/user-google-credential';
 import { AuthService, REGISTER_LIMIT_MS } from './auth.service';
 import { DBSqliteProvider } from '../storage/db-sqlite-provider';
+import { UPDATE_LIMIT_MS } from './fire-store';
 import { FirebaseBinding } from './firebase-binding';
 import { Pref } from '../storage/pref';
 
@@ -259,6 +260,42 @@ describe('AuthService.handleSignOut', () => {
     ]);
     expect(bed.google.calls).toEqual(['isSignedIn', 'signOut', 'disconnect']);
     await expectSignedOut();
+  });
+
+  it('a Firestore that never answers the delete does not keep the sign-out from "/login"', async () => {
+    await signedInWithData();
+    bed.google.signedIn = true;
+    await sandbox.fault({ match: { path: FIRESTORE_PATH }, kind: 'delay', ms: 2000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    const signingOut = AuthService.handleSignOut();
+    await vi.advanceTimersByTimeAsync(UPDATE_LIMIT_MS);
+    vi.useRealTimers();
+    await signingOut;
+
+    await expectSignedOut();
+    expect(bed.google.calls).toEqual(['isSignedIn', 'signOut', 'disconnect']);
+    expect(bed.notices.shown).toEqual([['*', expect.stringMatching(/^Se agotó el tiempo/)]]);
+  });
+
+  it('an erase of the preferences the platform refuses is shown once the other steps ran', async () => {
+    await signedInWithData();
+    await Pref.flush();
+    const refusal = vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await AuthService.handleSignOut();
+    refusal.mockRestore();
+
+    expect(FirebaseBinding.auth.currentUser).toBeNull();
+    const db = await DBSqliteProvider.db();
+    expect(await db.query('SELECT * FROM Store')).toEqual([]);
+    expect(bed.nav.opened).toEqual(['/login']);
+    expect(bed.notices.shown).toEqual([['*', expect.stringMatching(/quota has been exceeded/)]]);
+    // Memory tells what the disk still holds.
+    expect(Pref.getRaw('UID')).toBe(administrator.uid);
   });
 
   it('a failing Google sign-out still ends on "/login" signed out, then shows the error', async () => {

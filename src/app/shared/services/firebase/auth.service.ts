@@ -20,6 +20,7 @@ import { FirebaseBinding } from './firebase-binding';
 import { FireStore } from './fire-store';
 import { GoogleSignIn, GoogleSignInAccount } from './google-sign-in/google-sign-in';
 import { Pref } from '../storage/pref';
+import { inBackground } from '../../helpers/in-background';
 
 export const REGISTER_LIMIT_MS = 120_000;
 
@@ -30,6 +31,28 @@ export function authErrorCode(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
   if (typeof code !== 'string' || !code.startsWith('auth/')) return undefined;
   return code.slice('auth/'.length);
+}
+
+/** Firebase's answers that say the e-mail or the password was wrong. */
+const WRONG_CREDENTIALS = new Set([
+  'invalid-credential',
+  'invalid-login-credentials',
+  'wrong-password',
+  'user-not-found',
+  'invalid-email',
+  'missing-password',
+]);
+
+/** A sign-in Firebase refused, with its code. */
+export class FirebaseAuthFailure extends AppException {
+  constructor(readonly code: string) {
+    super(`ERROR FirebaseAuthException: ${code}`);
+  }
+
+  /** Whether Firebase said the credentials were wrong (not the connection, not the account). */
+  get wrongCredentials(): boolean {
+    return WRONG_CREDENTIALS.has(this.code);
+  }
 }
 
 /**
@@ -55,7 +78,7 @@ export class AuthService {
       return auth.currentUser;
     } catch (e) {
       const code = authErrorCode(e);
-      if (code !== undefined) throw new AppException(`ERROR FirebaseAuthException: ${code}`);
+      if (code !== undefined) throw new FirebaseAuthFailure(code);
       throw new AppException(`ERROR INDETERMINADO signInFirebase: ${errorText(e)}`);
     }
   }
@@ -100,7 +123,7 @@ export class AuthService {
     await reload(user);
     if (user.emailVerified) {
       Pref.usuario = Pref.usuario.copyWith({ emailVerified: true });
-      void FireStore.updateCredentials(Pref.usuario);
+      inBackground(log, 'FireStore.updateCredentials', FireStore.updateCredentials(Pref.usuario));
       return 'El correo ya fue validado...';
     }
     await sendEmailVerification(user);
@@ -144,10 +167,7 @@ export class AuthService {
       await auth.authStateReady();
       if (auth.currentUser !== null) await signOut(auth);
     });
-    await step(async () => {
-      Pref.deleteAllPreferences();
-      await Pref.flush();
-    });
+    await step(() => Pref.deleteAllPreferences());
     await step(() => DBSqliteProvider.clear());
     await step(() => injector.get(NavService).offAllNamed('/login'));
 

@@ -10,6 +10,7 @@ import {
 } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { toDecrypted, toEncrypt } from '../../helpers/backup-cipher';
+import { TimeoutException } from '../../helpers/time-limit';
 import { UserGoogleCredential } from '../../models/user-google-credential';
 import { FirebaseBinding } from './firebase-binding';
 import { FireStore, LOAD_LIMIT_MS, UPDATE_LIMIT_MS } from './fire-store';
@@ -222,6 +223,30 @@ describe('FireStore writes', () => {
     expect(await writing).toBeUndefined();
     expect(bed.notices.shown[0][1]).toMatch(/^TimeoutException\|/);
     expect(bed.dialog.events).toEqual(['show', 'close']);
+  });
+
+  it('saveCredentials gives up after 30 s and shows the time-out', async () => {
+    await signInAs(employee);
+    await firestoreFault('delay', { ms: 2000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    const writing = FireStore.saveCredentials(profile());
+    await vi.advanceTimersByTimeAsync(UPDATE_LIMIT_MS);
+
+    expect(await writing).toBeUndefined();
+    expect(bed.notices.shown[0][1]).toMatch(/^saveCredentials: Se agotó el tiempo/);
+    expect(Pref.getRaw('STORE_USER')).toBeUndefined();
+  });
+
+  it('deleteUserFireStore fails with a TimeoutException after 30 s', async () => {
+    await signInAs(employee);
+    await firestoreFault('delay', { ms: 2000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    const deleting = FireStore.deleteUserFireStore();
+    const failed = expect(deleting).rejects.toBeInstanceOf(TimeoutException);
+    await vi.advanceTimersByTimeAsync(UPDATE_LIMIT_MS);
+    await failed;
   });
 
   it('deleteUserFireStore deletes the document in one commit', async () => {

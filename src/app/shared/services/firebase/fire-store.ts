@@ -9,12 +9,13 @@ import { JsonMap, UserGoogleCredential } from '../../models/user-google-credenti
 import { FirebaseBinding } from './firebase-binding';
 import { Pref } from '../storage/pref';
 import { Clock } from '../time/clock';
+import { inBackground } from '../../helpers/in-background';
 
 const COLLECTION = 'users';
 /** A back-up younger than this stands in for the profile when Firestore cannot be read. */
 export const BACKUP_VALID_SECONDS = 3600;
 export const LOAD_LIMIT_MS = 30_000;
-/** The merge shows the waiting dialog, so it must end. */
+/** Every write ends: the merge shows the waiting dialog, and the sign-out must reach the login. */
 export const UPDATE_LIMIT_MS = 30_000;
 
 const log = new Logger('FireStore');
@@ -50,7 +51,7 @@ export class FireStore {
         }
         if (data === undefined) return provisional;
         const profile = UserGoogleCredential.fromMap(data);
-        void FireStore.backupUser(profile);
+        inBackground(log, 'FireStore.backupUser', FireStore.backupUser(profile));
         return profile;
       });
     } catch (e) {
@@ -71,7 +72,7 @@ export class FireStore {
         setDoc(await profileDocument(), map, { merge: true }),
       );
       if (overlay.isDialogOpen) await overlay.closeWaiting();
-      void FireStore.backupUser(credential);
+      inBackground(log, 'FireStore.backupUser', FireStore.backupUser(credential));
       return credential;
     } catch (e) {
       await overlay.closeWaiting();
@@ -86,8 +87,10 @@ export class FireStore {
     credential: UserGoogleCredential,
   ): Promise<UserGoogleCredential | undefined> {
     try {
-      await setDoc(await profileDocument(), credential.toMap());
-      void FireStore.backupUser(credential);
+      await withTimeLimit(UPDATE_LIMIT_MS, async () =>
+        setDoc(await profileDocument(), credential.toMap()),
+      );
+      inBackground(log, 'FireStore.backupUser', FireStore.backupUser(credential));
       return credential;
     } catch (e) {
       await Pref.saveError(`saveCredentials: ${errorText(e)}`);
@@ -95,11 +98,13 @@ export class FireStore {
     }
   }
 
-  /** Deletes the document in a transaction; a failure is thrown. */
+  /** Deletes the document in a transaction; a failure, or 30 s without an answer, is thrown. */
   static async deleteUserFireStore(): Promise<boolean> {
-    const ref = await profileDocument();
-    await runTransaction(FirebaseBinding.firestore, async (transaction) => {
-      transaction.delete(ref);
+    await withTimeLimit(UPDATE_LIMIT_MS, async () => {
+      const ref = await profileDocument();
+      await runTransaction(FirebaseBinding.firestore, async (transaction) => {
+        transaction.delete(ref);
+      });
     });
     return true;
   }

@@ -373,6 +373,43 @@ describe('FirebaseMessagingService inbox', () => {
     expect([service.items.length, service.unreadCount(), service.totalCount()]).toEqual([0, 0, 0]);
   });
 
+  it.each([
+    ['nobody to the user, as every start does', '', 'uid-empleado', 1],
+    ['the user to another account', 'uid-empleado', 'uid-otro', 0],
+    ['the user to nobody', 'uid-empleado', '', 0],
+  ])('the uid changing from %s', async (_, from, to, kept) => {
+    const service = await setUp();
+    Pref.usuario = UserGoogleCredential.blank().copyWith({ uid: from });
+    TestBed.tick();
+    await service.add(entry(T0, 0));
+    Pref.usuario = Pref.usuario.copyWith({ uid: to });
+    TestBed.tick();
+    expect([service.unreadCount(), service.totalCount()]).toEqual([kept, kept]);
+  });
+
+  it('the start fills the inbox from the store, so the badge counts stored unread entries', async () => {
+    const service = await setUp();
+    for (const r of [row(T0 - 10, 0), row(T0 - 20, 1), row(T0 - 30, 0)]) {
+      await sql.run("INSERT INTO Store (key, id, data) VALUES ('Notifications', ?, ?)", [
+        String(r.id),
+        JSON.stringify(r),
+      ]);
+    }
+    await service.init();
+    expect([service.unreadCount(), service.totalCount()]).toEqual([2, 3]);
+  });
+
+  it('a read mark the store refuses leaves the entry unread in memory', async () => {
+    const service = await withStored([row(T0 - 10, 0)]);
+    vi.spyOn(DBSqliteProvider, 'update').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(service.changeStatus(0)).rejects.toThrow('disk I/O error');
+    expect([service.items[0].status, service.unreadCount()]).toEqual([0, 1]);
+
+    vi.spyOn(DBSqliteProvider, 'update').mockResolvedValueOnce(0);
+    await expect(service.changeStatus(0)).resolves.toBe(false);
+    expect([service.items[0].status, service.unreadCount()]).toEqual([0, 1]);
+  });
+
   it('changeStatus stores the entry read and recounts; the last unread one closes the page', async () => {
     const service = await withStored([row(T0 - 10, 0), row(T0 - 20, 0)]);
     const stored = async () =>

@@ -10,6 +10,7 @@ import { DBSqliteProvider } from '../storage/db-sqlite-provider';
 import { Pref } from '../storage/pref';
 import { LocalNotice, PushChannel, PushMessage, PushPort } from './push-port/push-port';
 import { fieldText } from '../../helpers/reply-fields';
+import { inBackground } from '../../helpers/in-background';
 
 /** The Android channel of the notifications shown while the app is open. */
 export const HIGH_IMPORTANCE_CHANNEL: PushChannel = {
@@ -74,12 +75,13 @@ export class FirebaseMessagingService {
 
   constructor() {
     // The inbox in memory is the signed-in user's: when another user, or nobody, takes
-    // over (sign-out clears the store), its entries and counts go.
+    // over (sign-out clears the store), its entries and counts go. The start fills the uid
+    // in from nothing, which keeps a push stored during the splash counted.
     let uid: string | undefined;
     effect(() => {
       const current = Pref.usuarioSignal().uid;
       untracked(() => {
-        if (uid !== undefined && current !== uid) this.clearItems();
+        if (uid !== undefined && uid !== '' && current !== uid) this.clearItems();
         uid = current;
       });
     });
@@ -91,8 +93,9 @@ export class FirebaseMessagingService {
   }
 
   /**
-   * The start-up set-up. Neither a failed orientation lock nor a failed or unanswered token
-   * fetch stops the start: they are logged, and "TOKEN" is filled by the next token refresh.
+   * The start-up set-up, ending with the inbox read from the store. Neither a failed
+   * orientation lock, a failed or unanswered token fetch nor an unreadable store stops the
+   * start: they are logged, and "TOKEN" is filled by the next token refresh.
    */
   async init(): Promise<FirebaseMessagingService> {
     try {
@@ -109,6 +112,12 @@ export class FirebaseMessagingService {
         log.error(`getToken: ${printed(e)}`);
       }
     }
+    // The badge counts the stored unread entries from the start, not from the page's first visit.
+    try {
+      await this.refreshItems();
+    } catch (e) {
+      log.error(`refreshItems: ${printed(e)}`);
+    }
     return this;
   }
 
@@ -121,8 +130,10 @@ export class FirebaseMessagingService {
       log.info('TokenRefresh: HA CAMBIADO EL TOKEN DE FIREBASE MESSAGE');
       Pref.tokenMSG = token;
     });
-    this.port.onMessage((message) => void this.onForeground(message));
-    this.port.onMessageOpenedApp((message) => void this.onOpened(message));
+    this.port.onMessage((message) => inBackground(log, 'onForeground', this.onForeground(message)));
+    this.port.onMessageOpenedApp((message) =>
+      inBackground(log, 'onOpened', this.onOpened(message)),
+    );
     this.port.getInitialMessage().then(
       (message) => this.onInitial(message),
       (e: unknown) => log.error(`getInitialMessage: ${printed(e)}`),
@@ -154,17 +165,18 @@ export class FirebaseMessagingService {
   }
 
   /**
-   * Marks the entry at that position read; false when its row did not change. Marking the
-   * last unread entry closes the notifications page.
+   * Marks the entry at that position read; false when its row did not change. The entry in
+   * memory changes only once the store has taken it. Marking the last unread entry closes
+   * the notifications page.
    */
   async changeStatus(index: number): Promise<boolean> {
     const entry = this.inbox()[index];
     if (!Number.isInteger(index) || entry === undefined) {
       throw new RangeError(`changeStatus: ${index} no es una posición de la bandeja`);
     }
-    entry.status = 1;
-    if ((await DBSqliteProvider.update(entry)) === 0) return false;
-    this.inbox.set([...this.inbox()]);
+    const read = new ReceivedNotificationModel({ ...entry, status: 1 });
+    if ((await DBSqliteProvider.update(read)) === 0) return false;
+    this.inbox.set(this.inbox().map((e) => (e === entry ? read : e)));
     if (this._notificationActiveCount() === 0) this.nav.back();
     return true;
   }
@@ -206,7 +218,7 @@ export class FirebaseMessagingService {
   private async onOpened(message: PushMessage): Promise<void> {
     if (message.notification?.android === undefined) return;
     await this._addNotification(this.entryOf(message));
-    void this.nav.toNamed(NOTIFICATIONS_ROUTE);
+    inBackground(log, 'nav.toNamed', this.nav.toNamed(NOTIFICATIONS_ROUTE));
   }
 
   private async onInitial(message: PushMessage | null): Promise<void> {

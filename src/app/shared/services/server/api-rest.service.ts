@@ -62,6 +62,9 @@ const RUC_PATH = '/v1/ruc?numero=@ruc';
 const ATTENDANCE_PATH = '/app/index.php/asistencia/asistencia_importar/setDataAuto?var';
 
 // A literal: minified builds rename classes.
+/** What the user reads for a reply whose body is not the JSON the call expects. */
+export const INVALID_REPLY_TEXT = 'La respuesta del servidor no es válida.';
+
 const log = new Logger('ApiRestService');
 
 /**
@@ -236,7 +239,7 @@ export class ApiRestService {
       await this.notify('*', textOf(reply?.['ErrorMsg']));
       return false;
     }
-    if (reply === undefined) throw new AppException('La respuesta del servidor no es válida.');
+    if (reply === undefined) throw new AppException(INVALID_REPLY_TEXT);
     if (!('ErrorMsg' in reply)) {
       throw new AppException('La respuesta del servidor no trae "ErrorMsg".');
     }
@@ -301,7 +304,7 @@ export class ApiRestService {
         this._filterErrorMesssages(textOf(reply?.['Message'])),
       );
     }
-    if (reply === undefined) throw new AppException('La respuesta del servidor no es válida.');
+    if (reply === undefined) throw new AppException(INVALID_REPLY_TEXT);
     const status = Number.parseInt(textOf(reply['Status']), 10);
     if (Number.isNaN(status)) {
       throw new AppException('La respuesta del servidor no trae un "Status" numérico.');

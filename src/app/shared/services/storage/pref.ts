@@ -80,7 +80,7 @@ export class Pref {
   }
 
   static set apiURL(value: string) {
-    void Pref.box.write('APIREST', value);
+    Pref.background(Pref.box.write('APIREST', value));
   }
 
   static get tokenMSG(): string {
@@ -88,7 +88,7 @@ export class Pref {
   }
 
   static set tokenMSG(value: string) {
-    void Pref.box.write('TOKEN', value);
+    Pref.background(Pref.box.write('TOKEN', value));
   }
 
   static get googleUID(): string {
@@ -96,7 +96,7 @@ export class Pref {
   }
 
   static set googleUID(value: string) {
-    void Pref.box.write('UID', value);
+    Pref.background(Pref.box.write('UID', value));
   }
 
   /** True, false, or nothing when the key was never written. */
@@ -106,7 +106,7 @@ export class Pref {
   }
 
   static set userFirebaseRegistered(value: boolean | undefined) {
-    void Pref.box.write('USER_REGISTERED', value);
+    Pref.background(Pref.box.write('USER_REGISTERED', value));
   }
 
   static get inventoryOnline(): boolean {
@@ -114,7 +114,7 @@ export class Pref {
   }
 
   static set inventoryOnline(value: boolean) {
-    void Pref.box.write('TYPELOADINGITEMS', value);
+    Pref.background(Pref.box.write('TYPELOADINGITEMS', value));
   }
 
   static get deletePhoto(): boolean {
@@ -127,7 +127,7 @@ export class Pref {
   }
 
   static set rukCurrentEnterprise(value: string) {
-    void Pref.box.write('RUKUSERENTERPRISE', value);
+    Pref.background(Pref.box.write('RUKUSERENTERPRISE', value));
   }
 
   static get rukCurrentUser(): JsonMap | undefined {
@@ -136,7 +136,7 @@ export class Pref {
   }
 
   static set rukCurrentUser(value: JsonMap | undefined) {
-    void Pref.box.write('RUKUSERNAME', value);
+    Pref.background(Pref.box.write('RUKUSERNAME', value));
   }
 
   // The error log
@@ -178,8 +178,9 @@ export class Pref {
   /**
    * Resets the user (keeping e-mail, phone and the dining-room link) and erases every key but
    * the timesheets: each one names its worker, and unsent work time must survive a sign-out.
+   * Resolves once the erase has reached the platform store, rejects when it failed.
    */
-  static deleteAllPreferences(): void {
+  static deleteAllPreferences(): Promise<void> {
     const kept = Pref.usuario;
     Pref.usuario = UserGoogleCredential.blank().copyWith({
       email: kept.email,
@@ -187,6 +188,11 @@ export class Pref {
       foodEmployeeID: kept.foodEmployeeID,
       foodEmployeeName: kept.foodEmployeeName,
     });
-    void Pref.box.clear(TIMESHEET_KEYS);
+    return Pref.box.clear(TIMESHEET_KEYS);
+  }
+
+  /** A setter's write: the store has logged a failure and taken the old value back. */
+  private static background(write: Promise<void>): void {
+    write.catch(() => undefined);
   }
 }

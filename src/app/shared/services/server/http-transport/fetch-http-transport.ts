@@ -6,34 +6,45 @@ import type {
   TransportResponse,
 } from './http-transport';
 
-type Expiry = 'connectTimeout' | 'receiveTimeout';
-
-/** The browser's (or Node's) fetch, with a connect time-out to the headers and an idle body time-out. */
+/**
+ * The browser's (or Node's) fetch. A browser cannot tell when the connection opened, so both
+ * limits make one deadline for the whole answer: the connection's time plus the server's. A
+ * server that thinks before it answers is fine as long as the last byte is in by then.
+ */
 export class FetchHttpTransport implements HttpTransport {
+  constructor(private readonly fetcher: typeof fetch = (input, init) => fetch(input, init)) {}
+
   async send(request: TransportRequest): Promise<TransportResponse> {
     const controller = new AbortController();
-    let expired: Expiry | undefined;
+    let answered = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (kind: Expiry, ms: number) => {
-      clearTimeout(timer);
+    const expired = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
-        expired = kind;
+        // Before the abort, whose own rejection must not win the race.
+        reject(
+          answered
+            ? HttpClientError.receiveTimeout(request.receiveTimeoutMs)
+            : HttpClientError.connectTimeout(request.connectTimeoutMs),
+        );
         controller.abort();
-      }, ms);
-    };
-
-    arm('connectTimeout', request.connectTimeoutMs);
+      }, request.connectTimeoutMs + request.receiveTimeoutMs);
+    });
+    // Raced below; an answer that comes first leaves it unheard.
+    expired.catch(() => undefined);
     try {
       const { headers, body } = encode(request.headers, request.body);
-      const res = await fetch(request.url, {
-        method: request.method,
-        headers,
-        body,
-        redirect: request.followRedirects ? 'follow' : 'manual',
-        signal: controller.signal,
-      });
-      arm('receiveTimeout', request.receiveTimeoutMs);
-      const text = await readText(res, () => arm('receiveTimeout', request.receiveTimeoutMs));
+      const res = await Promise.race([
+        this.fetcher(request.url, {
+          method: request.method,
+          headers,
+          body,
+          redirect: request.followRedirects ? 'follow' : 'manual',
+          signal: controller.signal,
+        }),
+        expired,
+      ]);
+      answered = true;
+      const text = await Promise.race([res.text(), expired]);
       const hidden = res.type === 'opaqueredirect';
       return {
         status: hidden ? 0 : res.status,
@@ -42,12 +53,7 @@ export class FetchHttpTransport implements HttpTransport {
         text,
       };
     } catch (error) {
-      if (expired === 'connectTimeout') {
-        throw HttpClientError.connectTimeout(request.connectTimeoutMs, error);
-      }
-      if (expired === 'receiveTimeout') {
-        throw HttpClientError.receiveTimeout(request.receiveTimeoutMs, error);
-      }
+      if (error instanceof HttpClientError) throw error;
       throw HttpClientError.connection(error);
     } finally {
       clearTimeout(timer);
@@ -78,19 +84,4 @@ function encode(
       return { headers: out, body: form };
     }
   }
-}
-
-/** Reads the body as UTF-8 text; `onChunk` runs as each piece arrives. */
-async function readText(res: Response, onChunk: () => void): Promise<string> {
-  if (res.body === null) return '';
-  const reader = res.body.getReader();
-  const decoder = new TextDecoder();
-  let text = '';
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    onChunk();
-    text += decoder.decode(value, { stream: true });
-  }
-  return text + decoder.decode();
 }

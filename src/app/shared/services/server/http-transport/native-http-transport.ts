@@ -8,6 +8,8 @@ import type { HttpTransport, TransportRequest, TransportResponse } from './http-
  * can leave redirects unfollowed, and is not bound by the WebView's CORS and mixed-content rules.
  */
 export class NativeHttpTransport implements HttpTransport {
+  constructor(private readonly plugin: Pick<typeof CapacitorHttp, 'request'> = CapacitorHttp) {}
+
   async send(request: TransportRequest): Promise<TransportResponse> {
     const options: HttpOptions = {
       url: new URL(request.url, document.baseURI).href,
@@ -32,20 +34,22 @@ export class NativeHttpTransport implements HttpTransport {
 
     let res;
     try {
-      res = await CapacitorHttp.request(options);
+      res = await this.plugin.request(options);
     } catch (error) {
       throw classify(error, request);
     }
     const contentType = headerOf(res.headers, 'content-type');
     const data: unknown = res.data;
-    if (/[/+]json\b/i.test(contentType)) {
-      // The native layers decode JSON bodies themselves (a JSON text arrives unquoted).
+    if (/[/+]json\b/i.test(contentType) && typeof data !== 'string') {
+      // The native layers decode JSON bodies themselves. A body they could not decode comes
+      // as text (Android: the body itself; iOS: the decoder's message), which the client
+      // decodes as the browser's would, so a malformed body fails the same way everywhere.
       return {
         status: res.status,
         statusText: '',
         contentType,
         text: '',
-        decoded: { value: parsed(data) },
+        decoded: { value: data },
       };
     }
     return {
@@ -57,24 +61,22 @@ export class NativeHttpTransport implements HttpTransport {
   }
 }
 
-function parsed(data: unknown): unknown {
-  if (typeof data !== 'string') return data;
-  try {
-    return JSON.parse(data) as unknown;
-  } catch {
-    return data;
-  }
-}
-
 function headerOf(headers: Readonly<Record<string, string>>, name: string): string {
   const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
   return key === undefined ? '' : headers[key];
 }
 
+/** Android names the Java exception in the code; iOS gives only the error domain. */
 function classify(error: unknown, request: TransportRequest): HttpClientError {
   const text = errorText(error);
-  if (/timed?\s?out/i.test(text)) {
-    return /connect/i.test(text)
+  const code = (error as { code?: unknown } | null)?.code;
+  const timedOut =
+    code === 'SocketTimeoutException' ||
+    code === 'ConnectTimeoutException' ||
+    /timed?\s?out/i.test(text);
+  if (timedOut) {
+    // Android's connect time-out reads "failed to connect to /10.0.0.5 (port 8080) ... after 7500ms".
+    return /connect/i.test(text) || code === 'ConnectTimeoutException'
       ? HttpClientError.connectTimeout(request.connectTimeoutMs, error)
       : HttpClientError.receiveTimeout(request.receiveTimeoutMs, error);
   }
