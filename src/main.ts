@@ -30,6 +30,13 @@ export async function main(): Promise<void> {
   setSpanishDates();
   const app = await bootstrapApplication(App, appConfig);
   setAppInjector(app.injector);
+  if (environment.sandbox) {
+    // Browser tests read the state of the very start (before the splash moves on) through them.
+    import('./app/testing/sandbox-hooks').then(
+      ({ installSandboxHooks }) => installSandboxHooks(app.injector),
+      (e: unknown) => console.error(e),
+    );
+  }
   app.injector
     .get(Router)
     .events.pipe(
@@ -56,15 +63,6 @@ async function startServices(app: ApplicationRef): Promise<void> {
   } catch (e) {
     showStartFailure(e);
     return;
-  }
-  if (environment.sandbox) {
-    // The test hooks wait until the start has settled: they are not part of what it costs.
-    whenIdle(() => {
-      import('./app/testing/sandbox-hooks').then(
-        ({ installSandboxHooks }) => installSandboxHooks(app.injector),
-        (e: unknown) => console.error(e),
-      );
-    });
   }
 }
 
