@@ -41,7 +41,7 @@ module.exports = tseslint.config(
   },
   {
     // Ionic's overlays are opened by the notice and dialog services only, which keep the
-    // overlay stack exact; tests may still stand in for the controllers.
+    // overlay stack exact; tests may still stand in for the controllers. Icons come singly.
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/shared/mixins/**', 'src/app/**/*.spec.ts', 'src/app/testing/**'],
     rules: {
@@ -56,10 +56,18 @@ module.exports = tseslint.config(
             'picker-controller',
             'popover-controller',
             'toast-controller',
-          ].map((name) => ({
-            name: `@ionic/angular/${name}`,
-            message: 'Open overlays through NoticeService or DialogService (shared/mixins).',
-          })),
+          ]
+            .map((name) => ({
+              name: `@ionic/angular/${name}`,
+              message: 'Open overlays through NoticeService or DialogService (shared/mixins).',
+            }))
+            .concat(
+              // A pack weighs 1 MB: only the icon table of the module menus loads them whole.
+              ['solid', 'regular', 'brands'].map((pack) => ({
+                name: `@fortawesome/free-${pack}-svg-icons`,
+                message: `Import single icons: '@fortawesome/free-${pack}-svg-icons/faName'.`,
+              })),
+            ),
         },
       ],
     },

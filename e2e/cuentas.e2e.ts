@@ -14,6 +14,8 @@ async function signIn(page: Page): Promise<void> {
 }
 
 async function open(page: Page, route: string): Promise<void> {
+  // The test hooks come once the start has settled, which may be after "/home" shows.
+  await page.waitForFunction(() => window.nuvotazu !== undefined);
   await page.evaluate((name) => void window.nuvotazu!.toNamed(name), route);
 }
 

@@ -1,33 +1,69 @@
+import { afterNextRender, ApplicationRef } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, first } from 'rxjs';
 import { environment } from './environments/environment';
 import { App } from './app/app';
 import { appConfig } from './app/app.config';
 import { setAppInjector } from './app/app-injector';
+import { applyTheme } from './app/config/theme';
+import { setSpanishDates } from './app/config/locale';
+import { AppBindings, START_FAILURE_TEXT } from './app/init';
+import { Logger } from './app/shared/helpers/logger';
 import { Pref } from './app/shared/services/storage/pref';
 
-/** Preferences first (every later step reads them), then the themes and Firebase, then the shell at "/". */
+function showStartFailure(err: unknown): void {
+  console.error(err);
+  document.body.textContent = START_FAILURE_TEXT;
+}
+
+/**
+ * Preferences first (every later step reads them), then the shell at "/". The services,
+ * the database among them, start in the background once the first page is shown (the
+ * database opens earlier when its first user asks for it); Firebase starts with its first user.
+ */
 export async function main(): Promise<void> {
-  // The colour library is large: fetch it while the preferences load, outside the initial bundle.
-  const [themes, locale, firebase] = await Promise.all([
-    import('./app/config/theme'),
-    import('./app/config/locale'),
-    import('./app/shared/services/firebase/firebase-binding'),
-    Pref.init(),
-  ]);
-  themes.applyTheme();
-  locale.setSpanishDates();
-  // Before the services start: they and the first page read the saved Firebase session.
-  firebase.FirebaseBinding.init();
+  // Every request at info level is for development builds only.
+  Logger.infoEnabled = !environment.production;
+  await Pref.init();
+  applyTheme();
+  setSpanishDates();
   const app = await bootstrapApplication(App, appConfig);
   setAppInjector(app.injector);
   if (environment.sandbox) {
-    const { installSandboxHooks } = await import('./app/testing/sandbox-hooks');
-    installSandboxHooks(app.injector);
+    // Browser tests read the state of the very start (before the splash moves on) through them.
+    import('./app/testing/sandbox-hooks').then(
+      ({ installSandboxHooks }) => installSandboxHooks(app.injector),
+      (e: unknown) => console.error(e),
+    );
+  }
+  app.injector
+    .get(Router)
+    .events.pipe(
+      filter((e) => e instanceof NavigationEnd),
+      first(),
+    )
+    .subscribe(() =>
+      afterNextRender(() => whenIdle(() => void startServices(app)), { injector: app.injector }),
+    );
+}
+
+/**
+ * Runs `work` once the page has nothing more urgent to do (at the latest after `limitMs`), so
+ * the first pages get the processor first. WebKit has no idle callbacks: a timer stands in.
+ */
+function whenIdle(work: () => void, limitMs = 1000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: limitMs });
+  else setTimeout(work, 1);
+}
+
+async function startServices(app: ApplicationRef): Promise<void> {
+  try {
+    await AppBindings.dependencies(app.injector);
+  } catch (e) {
+    showStartFailure(e);
+    return;
   }
 }
 
-main().catch((err: unknown) => {
-  console.error(err);
-  document.body.textContent =
-    'No se pudo iniciar NuvoTazu. Cierre la aplicación y vuelva a abrirla.';
-});
+main().catch(showStartFailure);

@@ -1,7 +1,6 @@
 import {
   ApplicationConfig,
   LOCALE_ID,
-  provideAppInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
@@ -10,7 +9,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { appRoutes } from './config/routes';
-import { AppBindings } from './init';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -20,6 +18,5 @@ export const appConfig: ApplicationConfig = {
     provideRouter(appRoutes),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'es-US' },
-    provideAppInitializer(() => AppBindings.dependencies()),
   ],
 };

@@ -1,23 +1,30 @@
-import { afterNextRender, EnvironmentInjector, inject } from '@angular/core';
+import { EnvironmentInjector } from '@angular/core';
+import { environment } from '../environments/environment';
 import { Logger } from './shared/helpers/logger';
+import { errorText } from './shared/helpers/printed-error';
+import { withTimeLimit } from './shared/helpers/time-limit';
 
-/** One service started at launch, in order; only essential ones may stop the start. */
+/** One service started at launch; only essential ones may stop the start. */
 export interface Registration {
   readonly name: string;
   readonly essential: boolean;
   start(injector: EnvironmentInjector): Promise<void>;
 }
 
+/** What the page shows instead of the app when an essential service cannot start. */
+export const START_FAILURE_TEXT =
+  'No se pudo iniciar NuvoTazu. Cierre la aplicación y vuelva a abrirla.';
+
 const log = new Logger('AppBindings');
 
 /**
- * The services created at once, each awaited before the next. Every other service is
- * created on first injection (`providedIn: 'root'`).
+ * The services started once the first page is shown, all at once: none needs another.
+ * Every other service is created on first injection (`providedIn: 'root'`). They are loaded
+ * as they start, not imported, so that none weighs on the first page.
  */
 export const REGISTRATIONS: Registration[] = [
-  // Loaded as they start, not imported: the server client brings the dialog and notice
-  // components, which would otherwise weigh on the initial bundle.
   {
+    // Its first user waits for the same opening, so a query right after start-up still runs.
     name: 'DBSqliteProvider',
     essential: true,
     start: async (injector) => {
@@ -40,25 +47,31 @@ export const REGISTRATIONS: Registration[] = [
       const { FirebaseMessagingService } =
         await import('./shared/services/push/firebase-messaging.service');
       const push = await injector.get(FirebaseMessagingService).init();
-      // The message streams are listened to once the first screen is drawn.
-      afterNextRender(() => push.onReady(), { injector });
+      push.onReady();
     },
   },
 ];
 
 export class AppBindings {
+  /**
+   * Starts the registrations together, each within `limitMs`. A service that is not
+   * essential and fails or runs out of time is logged and left behind; an essential one
+   * rejects the start.
+   */
   static async dependencies(
-    injector: EnvironmentInjector = inject(EnvironmentInjector),
+    injector: EnvironmentInjector,
     registrations: readonly Registration[] = REGISTRATIONS,
+    limitMs: number = environment.startUpStepLimitMs,
   ): Promise<void> {
-    for (const reg of registrations) {
-      try {
-        await reg.start(injector);
-      } catch (e) {
-        if (reg.essential) throw e;
-        // Push or orientation failing must never keep the app from starting.
-        log.error(`${reg.name} failed to start: ${String(e)}`);
-      }
-    }
+    await Promise.all(
+      registrations.map(async (reg) => {
+        try {
+          await withTimeLimit(limitMs, () => reg.start(injector));
+        } catch (e) {
+          log.error(`${reg.name} failed to start: ${errorText(e)}`);
+          if (reg.essential) throw e;
+        }
+      }),
+    );
   }
 }

@@ -17,6 +17,8 @@ export interface FirebaseSettings {
 
 export interface Environment {
   readonly production: boolean;
+  /** How long one start-up step may take before the start goes on without it, or fails. */
+  readonly startUpStepLimitMs: number;
   /** True when the app runs against the local sandbox. */
   readonly sandbox: boolean;
   /** Production application server API URL ("APIREST" default). */

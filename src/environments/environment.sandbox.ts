@@ -34,5 +34,6 @@ export const environment: Environment = {
   testAccountEmail: 'prueba.app@grupotazu.pe',
   plantSiteName: 'PLANTA ATE',
   devApiUrl: '/dev/api/data',
+  startUpStepLimitMs: 10_000,
   footerText: 'Grupo TAZU · soporte.ti@grupotazu.pe',
 };

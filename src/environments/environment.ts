@@ -34,5 +34,6 @@ export const environment: Environment = {
   testAccountEmail: 'prueba.app@grupotazu.pe',
   plantSiteName: 'PLANTA ATE',
   devApiUrl: 'http://127.0.0.1:8000/api/data',
+  startUpStepLimitMs: 30_000,
   footerText: 'Grupo TAZU · soporte.ti@grupotazu.pe',
 };

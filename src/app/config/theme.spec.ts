@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Pref } from '../shared/services/storage/pref';
 import { PrefStore } from '../shared/services/storage/pref-store';
 import { COLOR_SCHEMES } from './color-schemes';
-import { applyTheme, buildThemes, theme } from './theme';
+import { applyTheme, themesOf, theme } from './theme';
+import { buildThemes } from './theme-palette';
 
 describe('theme', () => {
   beforeEach(async () => {
@@ -28,7 +29,7 @@ describe('theme', () => {
     const names = Object.keys(COLOR_SCHEMES);
     expect(names).toHaveLength(39);
     for (const name of names) {
-      const { light, dark } = buildThemes(name as keyof typeof COLOR_SCHEMES);
+      const { light, dark } = themesOf(name as keyof typeof COLOR_SCHEMES);
       const lum = (hex: string) =>
         parseInt(hex.slice(1, 3), 16) +
         parseInt(hex.slice(3, 5), 16) +
@@ -37,6 +38,12 @@ describe('theme', () => {
         lum(dark['--ion-background-color']),
       );
       expect(light['--ion-color-primary']).toMatch(/^#[0-9a-f]{6}$/);
+    }
+  });
+
+  it('ships for every scheme the colours the colour library derives (the table is not stale)', () => {
+    for (const name of Object.keys(COLOR_SCHEMES) as (keyof typeof COLOR_SCHEMES)[]) {
+      expect(themesOf(name), name).toEqual(buildThemes(name));
     }
   });
 

@@ -1,11 +1,7 @@
-import {
-  argbFromHex,
-  CorePalette,
-  hexFromArgb,
-  TonalPalette,
-} from '@material/material-color-utilities';
 import { Pref } from '../shared/services/storage/pref';
-import { COLOR_SCHEMES, ColorSchemeName, schemeFor } from './color-schemes';
+import { ColorSchemeName, schemeFor } from './color-schemes';
+import { THEME_TABLE } from './theme-table';
+import { THEME_COLOUR_VARS } from './theme-vars';
 
 /** The colour scheme chosen by "THEME_LIGHT" (read at start; nothing in the app writes it). */
 export function theme(): ColorSchemeName {
@@ -14,72 +10,27 @@ export function theme(): ColorSchemeName {
 
 export type ThemeVariables = Record<string, string>;
 
-function rgb(argb: number): string {
-  return `${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255}`;
+function rgb(hex: string): string {
+  return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ');
 }
 
-/** Ionic's colour slot: base, contrast, shade and tint, by tones of one palette. */
-function ionColor(name: string, palette: TonalPalette, tones: readonly number[]): ThemeVariables {
-  const [base, contrast, shade, tint] = tones.map((t) => palette.tone(t));
-  return {
-    [`--ion-color-${name}`]: hexFromArgb(base),
-    [`--ion-color-${name}-rgb`]: rgb(base),
-    [`--ion-color-${name}-contrast`]: hexFromArgb(contrast),
-    [`--ion-color-${name}-contrast-rgb`]: rgb(contrast),
-    [`--ion-color-${name}-shade`]: hexFromArgb(shade),
-    [`--ion-color-${name}-tint`]: hexFromArgb(tint),
-  };
-}
-
-/** Material tones of the roles, light then dark. */
-const TONES = {
-  light: {
-    accent: [40, 100, 30, 50],
-    background: 99,
-    text: 10,
-    surface: 98,
-    border: 80,
-    container: 90,
-    onContainer: 10,
-  },
-  dark: {
-    accent: [80, 20, 70, 90],
-    background: 10,
-    text: 90,
-    surface: 6,
-    border: 30,
-    container: 30,
-    onContainer: 90,
-  },
-} as const;
-
-function variables(core: CorePalette, mode: 'light' | 'dark'): ThemeVariables {
-  const t = TONES[mode];
-  const n = core.n1;
-  return {
-    ...ionColor('primary', core.a1, t.accent),
-    ...ionColor('secondary', core.a2, t.accent),
-    ...ionColor('tertiary', core.a3, t.accent),
-    '--ion-background-color': hexFromArgb(n.tone(t.background)),
-    '--ion-background-color-rgb': rgb(n.tone(t.background)),
-    '--ion-text-color': hexFromArgb(n.tone(t.text)),
-    '--ion-text-color-rgb': rgb(n.tone(t.text)),
-    '--ion-toolbar-background': hexFromArgb(core.a1.tone(t.accent[0])),
-    '--ion-toolbar-color': hexFromArgb(core.a1.tone(t.accent[1])),
-    '--ion-item-background': hexFromArgb(n.tone(t.surface)),
-    '--ion-border-color': hexFromArgb(core.n2.tone(t.border)),
-    '--app-primary-container': hexFromArgb(core.a1.tone(t.container)),
-    '--app-on-primary-container': hexFromArgb(core.a1.tone(t.onContainer)),
-  };
-}
-
-/** Light and dark Ionic variables derived from the scheme's seed colour. */
-export function buildThemes(name: ColorSchemeName): {
+/** Light and dark Ionic variables of a scheme, read from the generated table. */
+export function themesOf(name: ColorSchemeName): {
   light: ThemeVariables;
   dark: ThemeVariables;
 } {
-  const core = CorePalette.of(argbFromHex(COLOR_SCHEMES[name]));
-  return { light: variables(core, 'light'), dark: variables(core, 'dark') };
+  const digits = THEME_TABLE[name];
+  const mode = (offset: number): ThemeVariables => {
+    const vars: ThemeVariables = {};
+    THEME_COLOUR_VARS.forEach(([v, withRgb], i) => {
+      const at = (offset + i) * 6;
+      const hex = `#${digits.slice(at, at + 6)}`;
+      vars[v] = hex;
+      if (withRgb) vars[`${v}-rgb`] = rgb(hex);
+    });
+    return vars;
+  };
+  return { light: mode(0), dark: mode(THEME_COLOUR_VARS.length) };
 }
 
 function block(selector: string, vars: ThemeVariables): string {
@@ -91,7 +42,7 @@ function block(selector: string, vars: ThemeVariables): string {
 
 /** The style sheet: the light theme, and the dark one while the system is dark. */
 export function themeStyleSheet(name: ColorSchemeName): string {
-  const { light, dark } = buildThemes(name);
+  const { light, dark } = themesOf(name);
   return `${block(':root', light)}\n@media (prefers-color-scheme: dark) {\n${block(':root', dark)}\n}`;
 }
 

@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { Preferences } from '@capacitor/preferences';
 import { NavService } from '../config/nav.service';
+import { ListDataFilterController } from '../shared/controllers/list-data-filter.controller';
 import { DeviceHooks, deviceHooks } from './device-hooks';
 import { DialogHooks, dialogHooks } from './dialog-hooks';
 import { PushHooks, pushHooks } from './push-hooks';
@@ -58,6 +59,8 @@ export interface SandboxHooks {
   modulesCount(): number;
   /** `AuthService.handleSignOut`. */
   signOut(): Promise<void>;
+  /** `ListDataFilterController.filterList` over `rows` by two columns: the rows shown. */
+  filterRows(rows: JsonMap[], key1: string, key2: string, text: string): number;
   /** The keys in the platform's preference store, once every write has reached it. */
   prefKeys(): Promise<string[]>;
 }
@@ -123,6 +126,17 @@ export function installSandboxHooks(injector: Injector): void {
     },
     modulesCount: () => injector.get(AccountService).modulesCount(),
     signOut: () => AuthService.handleSignOut(),
+    filterRows: (rows, key1, key2, text) => {
+      const list = Injector.create({
+        providers: [{ provide: ListDataFilterController }],
+        parent: injector,
+      }).get(ListDataFilterController);
+      list.key1 = key1;
+      list.key2 = key2;
+      list.rows = rows;
+      list.filterList(text);
+      return list.shownCount();
+    },
     prefKeys: async () => {
       await Pref.flush();
       return (await Preferences.keys()).keys;

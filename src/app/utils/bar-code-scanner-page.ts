@@ -7,15 +7,13 @@ import {
   signal,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import {
-  faArrowLeft,
-  faBolt,
-  faCamera,
-  faImage,
-  faPlay,
-  faStop,
-  faUser,
-} from '@fortawesome/free-solid-svg-icons';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faBolt } from '@fortawesome/free-solid-svg-icons/faBolt';
+import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
+import { faImage } from '@fortawesome/free-solid-svg-icons/faImage';
+import { faPlay } from '@fortawesome/free-solid-svg-icons/faPlay';
+import { faStop } from '@fortawesome/free-solid-svg-icons/faStop';
+import { faUser } from '@fortawesome/free-solid-svg-icons/faUser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';

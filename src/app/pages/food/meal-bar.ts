@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { faHamburger, faMugHot, faUtensils } from '@fortawesome/free-solid-svg-icons';
+import { faHamburger } from '@fortawesome/free-solid-svg-icons/faHamburger';
+import { faMugHot } from '@fortawesome/free-solid-svg-icons/faMugHot';
+import { faUtensils } from '@fortawesome/free-solid-svg-icons/faUtensils';
 
 const MEAL_BUTTONS: readonly { tab: number; icon: IconDefinition; label: string }[] = [
   { tab: 0, icon: faHamburger, label: 'Desayuno' },

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { faFaceFrown } from '@fortawesome/free-regular-svg-icons';
+import { faFaceFrown } from '@fortawesome/free-regular-svg-icons/faFaceFrown';
 
 /** A full-page notice: a sad face over a title and a message. */
 @Component({

@@ -10,7 +10,8 @@ import {
   signal,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { faCalendarDays, faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faCalendarDays } from '@fortawesome/free-solid-svg-icons/faCalendarDays';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { ToDate } from '../helpers/conversions';
 import { ymd } from '../helpers/local-date';
 import { DatePicker } from '../mixins/date-picker.service';

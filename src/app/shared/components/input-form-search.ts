@@ -11,7 +11,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { faMagnifyingGlass, faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { ListData } from '../models/list-data';
 import { AutoGrowDirective } from '../ui/auto-grow.directive';
 import { FIELD_STYLES } from './field-styles';

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Delay } from '../models/generic-model';
 import { AutoGrowDirective } from '../ui/auto-grow.directive';
 import { allowCharacters, formatFieldInput } from '../ui/input-formatters';

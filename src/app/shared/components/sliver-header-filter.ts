@@ -11,7 +11,8 @@ import {
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { faQrcode, faXmark } from '@fortawesome/free-solid-svg-icons';
+import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Delay } from '../models/generic-model';
 import { TextController } from '../ui/text-controller';
 import { CollapsingBar } from './collapsing-bar';

@@ -3,6 +3,9 @@
  * secrets: no password, password digest, token or key goes into a message.
  */
 export class Logger {
+  /** Whether info messages are written; the production build turns them off at start. */
+  static infoEnabled = true;
+
   private readonly prefix: string;
 
   constructor(typeName: string) {
@@ -10,6 +13,7 @@ export class Logger {
   }
 
   info(message: string, ...details: unknown[]): void {
+    if (!Logger.infoEnabled) return;
     console.info(this.prefix, message, ...details);
   }
 

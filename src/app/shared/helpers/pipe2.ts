@@ -1,7 +1,9 @@
 import type { IconDefinition, IconPack } from '@fortawesome/fontawesome-svg-core';
+/* eslint-disable no-restricted-imports -- the table reaches every icon by its name */
 import { fab } from '@fortawesome/free-brands-svg-icons';
 import { far } from '@fortawesome/free-regular-svg-icons';
 import { fas } from '@fortawesome/free-solid-svg-icons';
+/* eslint-enable no-restricted-imports */
 import {
   BRAND_NAMES,
   NAMES_WITHOUT_ICON,

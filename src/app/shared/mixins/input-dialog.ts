@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { faKeyboard, faLock, faTableCells } from '@fortawesome/free-solid-svg-icons';
+import { faKeyboard } from '@fortawesome/free-solid-svg-icons/faKeyboard';
+import { faLock } from '@fortawesome/free-solid-svg-icons/faLock';
+import { faTableCells } from '@fortawesome/free-solid-svg-icons/faTableCells';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { inBackground } from '../helpers/in-background';
 import { Logger } from '../helpers/logger';

@@ -1,4 +1,4 @@
-import { afterNextRender, DestroyRef, ElementRef, inject, signal, Signal } from '@angular/core';
+import { DestroyRef, ElementRef, inject, signal, Signal } from '@angular/core';
 
 export interface Size {
   readonly width: number;
@@ -7,7 +7,9 @@ export interface Size {
 
 /**
  * The host element's size as a signal, kept current by a ResizeObserver. Call it in a
- * component's injection context; the observer stops with the component.
+ * component's injection context; the observer stops with the component. The size comes
+ * from the observer's entries, delivered after layout: nothing is measured by hand, so
+ * drawing never forces a layout before the first paint.
  */
 export function elementSize(): Signal<Size> {
   const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
@@ -17,16 +19,11 @@ export function elementSize(): Signal<Size> {
       equal: (a, b) => a.width === b.width && a.height === b.height,
     },
   );
-  const measure = () => {
-    const rect = host.getBoundingClientRect();
-    size.set({ width: rect.width, height: rect.height });
-  };
-  let observer: ResizeObserver | undefined;
-  afterNextRender(() => {
-    measure();
-    observer = new ResizeObserver(measure);
-    observer.observe(host);
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+    if (box) size.set({ width: box.inlineSize, height: box.blockSize });
   });
-  inject(DestroyRef).onDestroy(() => observer?.disconnect());
+  observer.observe(host);
+  inject(DestroyRef).onDestroy(() => observer.disconnect());
   return size.asReadonly();
 }

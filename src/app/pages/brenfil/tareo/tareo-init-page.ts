@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { faRotate } from '@fortawesome/free-solid-svg-icons';
+import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { IonContent } from '@ionic/angular/ion-content';
 import { HeaderSilverList } from '../../../shared/components/header-silver-list';
 import { InputFormSearch } from '../../../shared/components/input-form-search';

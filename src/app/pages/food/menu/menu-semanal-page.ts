@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { faFrown } from '@fortawesome/free-regular-svg-icons';
-import { faThList, faUtensils } from '@fortawesome/free-solid-svg-icons';
+import { faFrown } from '@fortawesome/free-regular-svg-icons/faFrown';
+import { faThList } from '@fortawesome/free-solid-svg-icons/faThList';
+import { faUtensils } from '@fortawesome/free-solid-svg-icons/faUtensils';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { printed } from '../../../shared/helpers/printed-error';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { faEllipsisVertical, faUserPen } from '@fortawesome/free-solid-svg-icons';
+import { faEllipsisVertical } from '@fortawesome/free-solid-svg-icons/faEllipsisVertical';
+import { faUserPen } from '@fortawesome/free-solid-svg-icons/faUserPen';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { idCardOutline, notifications } from 'ionicons/icons';
 import { NavService } from '../../../config/nav.service';

@@ -1,6 +1,9 @@
 import { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { faEnvelope } from '@fortawesome/free-regular-svg-icons';
-import { faKey, faPen, faTrashCan, faUserPlus } from '@fortawesome/free-solid-svg-icons';
+import { faEnvelope } from '@fortawesome/free-regular-svg-icons/faEnvelope';
+import { faKey } from '@fortawesome/free-solid-svg-icons/faKey';
+import { faPen } from '@fortawesome/free-solid-svg-icons/faPen';
+import { faTrashCan } from '@fortawesome/free-solid-svg-icons/faTrashCan';
+import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 
 /** What a tap on a row does. */
 export type SettingsAction =

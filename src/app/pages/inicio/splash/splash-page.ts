@@ -1,26 +1,32 @@
-import { afterNextRender, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Injector,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Logger } from '../../../shared/helpers/logger';
 import { ClipBox } from '../../../shared/ui/clip-box';
 import {
   CustomShapeClippera,
   CustomShapeClipperb,
   CustomShapeClipperc,
 } from '../../../shared/ui/clippers';
-import { SplashController } from './splash.controller';
+import type { SplashController } from './splash.controller';
 import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
-
-const log = new Logger('SplashPage');
 
 const LOGO = 'assets/images/appstore.png';
+const log = new Logger('SplashPage');
 
 /** The first page: the logo and a spinner while the controller signs the user in. */
 @Component({
   selector: 'app-splash-page',
   imports: [ClipBox, IonContent, IonSpinner],
-  providers: [SplashController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content [scrollY]="false">
@@ -41,7 +47,7 @@ const LOGO = 'assets/images/appstore.png';
           <ion-spinner name="circular" />
           <div class="scope" data-testid="splash-status">
             <span class="wait">Espere...</span>
-            <span>{{ controller.status() }}</span>
+            <span>{{ status() }}</span>
           </div>
         </div>
       </div>
@@ -101,7 +107,10 @@ const LOGO = 'assets/images/appstore.png';
   `,
 })
 export class SplashPage {
-  protected readonly controller = inject(SplashController);
+  private readonly injector = inject(Injector);
+  /** Loaded after the first frame: it brings Firebase and the sign-in, which the logo does not need. */
+  private readonly controller = signal<SplashController | undefined>(undefined);
+  protected readonly status = computed(() => this.controller()?.status() ?? '...');
   /** The picture the route hands over, shown as the logo. */
   readonly image: string =
     (inject(ActivatedRoute).snapshot.data['image'] as string | undefined) ?? LOGO;
@@ -118,6 +127,16 @@ export class SplashPage {
   ];
 
   constructor() {
-    afterNextRender(() => inBackground(log, 'controller.onReady', this.controller.onReady()));
+    afterNextRender(() => inBackground(log, 'controller.onReady', this.start()));
+  }
+
+  private async start(): Promise<void> {
+    const { SplashController } = await import('./splash.controller');
+    const controller = Injector.create({
+      providers: [{ provide: SplashController }],
+      parent: this.injector,
+    }).get(SplashController);
+    this.controller.set(controller);
+    await controller.onReady();
   }
 }

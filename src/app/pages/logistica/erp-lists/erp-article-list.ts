@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit } from '@angular/core';
-import { faList } from '@fortawesome/free-solid-svg-icons';
+import { faList } from '@fortawesome/free-solid-svg-icons/faList';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ErrorMessage } from '../../../shared/components/error-message';
 import { ItemList } from '../../../shared/components/item-list';

@@ -6,7 +6,8 @@ import {
   OnInit,
   viewChild,
 } from '@angular/core';
-import { faArrowDownAZ, faListOl } from '@fortawesome/free-solid-svg-icons';
+import { faArrowDownAZ } from '@fortawesome/free-solid-svg-icons/faArrowDownAZ';
+import { faListOl } from '@fortawesome/free-solid-svg-icons/faListOl';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { FormPass } from '../../../shared/components/form-pass.directive';
 import { InputFormText } from '../../../shared/components/input-form-text';

@@ -7,13 +7,11 @@ import {
   OnInit,
 } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { faSquare } from '@fortawesome/free-regular-svg-icons';
-import {
-  faArrowLeft,
-  faArrowsRotate,
-  faListCheck,
-  faSquareCheck,
-} from '@fortawesome/free-solid-svg-icons';
+import { faSquare } from '@fortawesome/free-regular-svg-icons/faSquare';
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons/faArrowLeft';
+import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
+import { faListCheck } from '@fortawesome/free-solid-svg-icons/faListCheck';
+import { faSquareCheck } from '@fortawesome/free-solid-svg-icons/faSquareCheck';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ItemList } from '../../../shared/components/item-list';
 import { MenuEntry } from '../../../shared/components/menu-entry';

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { faEdit, faPlus, faPrint, faTrash } from '@fortawesome/free-solid-svg-icons';
+import { faEdit } from '@fortawesome/free-solid-svg-icons/faEdit';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
+import { faPrint } from '@fortawesome/free-solid-svg-icons/faPrint';
+import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';

@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { faEdit, faList, faStoreSlash, faTrash } from '@fortawesome/free-solid-svg-icons';
+import { faEdit } from '@fortawesome/free-solid-svg-icons/faEdit';
+import { faList } from '@fortawesome/free-solid-svg-icons/faList';
+import { faStoreSlash } from '@fortawesome/free-solid-svg-icons/faStoreSlash';
+import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import { faCheckCircle, faPlus } from '@fortawesome/free-solid-svg-icons';
+import { faCheckCircle } from '@fortawesome/free-solid-svg-icons/faCheckCircle';
+import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
 import { argbToCss } from '../../../shared/helpers/argb-to-css';
 import { toColorEnterprise, toNameEnterprise } from '../../../shared/helpers/enterprise';
 import { textOf } from '../../../shared/helpers/reply-fields';

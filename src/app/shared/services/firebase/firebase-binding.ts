@@ -39,7 +39,7 @@ function defaultOptions(): FirebaseBindingOptions {
 
 /**
  * The default Firebase app with its Auth and Firestore (the Lite SDK, plain REST calls).
- * Initialised once at start-up, before the services are registered.
+ * Initialised once, on first use (tests initialise it with their own options first).
  */
 export class FirebaseBinding {
   private static bound?: Bound;
@@ -80,8 +80,12 @@ export class FirebaseBinding {
     return FirebaseBinding.use().emulatorOrigin;
   }
 
+  /** Firebase starts with its first user, not with the app: the first page does not wait for it. */
   private static use(): Bound {
-    if (!FirebaseBinding.bound) throw new Error('Firebase is not initialised yet');
-    return FirebaseBinding.bound;
+    if (FirebaseBinding.bound) return FirebaseBinding.bound;
+    FirebaseBinding.init();
+    const bound = FirebaseBinding.bound as Bound | undefined;
+    if (!bound) throw new Error('Firebase could not be initialised');
+    return bound;
   }
 }

@@ -8,7 +8,11 @@ import { ReceivedNotificationModel } from '../../models/received-notification-mo
 import { UserGoogleCredential } from '../../models/user-google-credential';
 import { Clock } from '../time/clock';
 import { DBSqliteProvider } from '../storage/db-sqlite-provider';
-import { FirebaseMessagingService, HIGH_IMPORTANCE_CHANNEL } from './firebase-messaging.service';
+import {
+  FirebaseMessagingService,
+  HIGH_IMPORTANCE_CHANNEL,
+  TOKEN_LIMIT_MS,
+} from './firebase-messaging.service';
 import { Pref } from '../storage/pref';
 import { PrefStore } from '../storage/pref-store';
 import { PushMessage, PushPort } from './push-port/push-port';
@@ -128,6 +132,23 @@ describe('FirebaseMessagingService start-up', () => {
     expect(Pref.tokenMSG).toBe('fcm-token-1');
   });
 
+  it('goes on without the token when the device never answers for it, logging it', async () => {
+    const service = await setUp((p) => (p.token = () => new Promise<string>(() => undefined)));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const started = service.init();
+      await vi.advanceTimersByTimeAsync(TOKEN_LIMIT_MS);
+      await expect(started).resolves.toBe(service);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(Pref.tokenMSG).toBe('');
+    expect(errors).toHaveBeenCalledWith(
+      '[FirebaseMessagingService]',
+      expect.stringContaining('getToken: '),
+    );
+  });
+
   it('does not ask for a token when "TOKEN" has one', async () => {
     const service = await setUp();
     Pref.tokenMSG = 'fcm-token-guardado';
@@ -163,7 +184,7 @@ describe('FirebaseMessagingService start-up', () => {
     expect(Pref.tokenMSG).toBe('fcm-token-2');
   });
 
-  it('starts as a registration that cannot stop the app, listening once the first frame is drawn', async () => {
+  it('starts as a registration that cannot stop the app, and listens once started', async () => {
     await setUp((p) => {
       p.token = () => Promise.reject(new Error('offline'));
       p.lock = () => Promise.reject(new Error('NotSupportedError'));
@@ -177,8 +198,7 @@ describe('FirebaseMessagingService start-up', () => {
 
     await setUp();
     await AppBindings.dependencies(TestBed.inject(EnvironmentInjector), push);
-    expect(port.refreshToken('x')).toBe(0);
-    TestBed.tick();
+    // Start-up runs the registrations once the first page is drawn.
     expect(port.refreshToken('x')).toBe(1);
     expect(port.permissionAsked).toBe(1);
   });
@@ -273,15 +293,13 @@ describe('FirebaseMessagingService message paths', () => {
   it('a message that cannot be stored stays out of the inbox; the failure is logged', async () => {
     const service = await setUp();
     service.onReady();
-    await DBSqliteProvider.close();
+    vi.spyOn(sql, 'query').mockRejectedValue(new Error('disk I/O error'));
     port.receive(message());
     await settle();
     expect(service.items).toEqual([]);
     expect(errors).toHaveBeenCalledWith(
       '[FirebaseMessagingService]',
-      expect.stringContaining(
-        '_addNotification: Exception: La base de datos local no está abierta.',
-      ),
+      expect.stringContaining('_addNotification: Exception: disk I/O error'),
     );
   });
 
@@ -435,7 +453,7 @@ describe('FirebaseMessagingService inbox', () => {
     const service = await withStored([row(T0 - 10, 0), row(T0 - 20, 0)]);
     await DBSqliteProvider.delete(T0 - 20);
     await expect(service.del(0)).resolves.toBe(false);
-    await DBSqliteProvider.close();
+    vi.spyOn(sql, 'run').mockRejectedValue(new Error('disk I/O error'));
     await expect(service.del(1)).resolves.toBe(false);
     expect(service.totalCount()).toBe(2);
   });

@@ -3,6 +3,7 @@ import { appInjector } from '../../../app-injector';
 import { NavService } from '../../../config/nav.service';
 import { Logger } from '../../helpers/logger';
 import { printed } from '../../helpers/printed-error';
+import { withTimeLimit } from '../../helpers/time-limit';
 import { ReceivedNotificationModel } from '../../models/received-notification-model';
 import { Clock } from '../time/clock';
 import { DBSqliteProvider } from '../storage/db-sqlite-provider';
@@ -22,6 +23,8 @@ export const HIGH_IMPORTANCE_CHANNEL: PushChannel = {
 };
 
 const SMALL_ICON = '@drawable/notification_icon';
+/** How long the start waits for the device's push token. */
+export const TOKEN_LIMIT_MS = 10_000;
 const NOTIFICATIONS_ROUTE = '/notifications';
 
 const log = new Logger('FirebaseMessagingService');
@@ -91,8 +94,8 @@ export class FirebaseMessagingService {
 
   /**
    * The start-up set-up, ending with the inbox read from the store. Neither a failed
-   * orientation lock, a failed token fetch nor an unreadable store stops the start: they
-   * are logged, and "TOKEN" is filled by the next token refresh.
+   * orientation lock, a failed or unanswered token fetch nor an unreadable store stops the
+   * start: they are logged, and "TOKEN" is filled by the next token refresh.
    */
   async init(): Promise<FirebaseMessagingService> {
     try {
@@ -103,7 +106,8 @@ export class FirebaseMessagingService {
     await this.port.createChannel(HIGH_IMPORTANCE_CHANNEL);
     if (Pref.tokenMSG === '') {
       try {
-        Pref.tokenMSG = await this.port.getToken();
+        // The device may never answer: the start does not wait for it past the limit.
+        Pref.tokenMSG = await withTimeLimit(TOKEN_LIMIT_MS, () => this.port.getToken());
       } catch (e) {
         log.error(`getToken: ${printed(e)}`);
       }

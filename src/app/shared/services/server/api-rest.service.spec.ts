@@ -246,12 +246,25 @@ describe('ApiRestService.request: the reply copy', () => {
     expect(await sandbox.log()).toHaveLength(1);
   });
 
-  it('expiry 0 and a copy whose row was deleted: an empty list, the server not asked', async () => {
-    await keptCopy([1]);
-    await DBSqliteProvider.deleteAll('NUVPing');
-    bed.clock.offsetSeconds = 1000 * HOUR;
-    expect(await bed.api.request('NUVPing', { valuePost: '1', expires: 0 })).toEqual([]);
-    expect(await sandbox.log()).toEqual([]);
+  it.each([0, 12])(
+    'expiry %i and a copy whose row is gone (another tab saved over it): the server answers',
+    async (expires) => {
+      await keptCopy([1]);
+      await DBSqliteProvider.deleteAll('NUVPing');
+      expect(await bed.api.request('NUVPing', { valuePost: '1', expires })).toEqual(PING_ROWS);
+      expect(await sandbox.log()).toHaveLength(1);
+      expect(await copies()).toHaveLength(1);
+    },
+  );
+
+  it('answers a repeated hit from the same copy, which callers cannot change', async () => {
+    await keptCopy([{ Placa: 'A1B-234' }]);
+    const first = await bed.api.request('NUVPing', { valuePost: '1', expires: 5 });
+    const query = vi.spyOn(bed.port, 'query');
+    const again = await bed.api.request('NUVPing', { valuePost: '1', expires: 5 });
+    expect(again).toEqual([{ Placa: 'A1B-234' }]);
+    expect(query).not.toHaveBeenCalled();
+    expect(() => ((first as { Placa: string }[])[0].Placa = 'X')).toThrow(TypeError);
   });
 
   it('expiry -1 reads and writes no copy, whatever the preference holds', async () => {
@@ -273,7 +286,7 @@ describe('ApiRestService.request: the reply copy', () => {
 
   it('still answers the reply when its copy cannot be written', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await DBSqliteProvider.close();
+    vi.spyOn(bed.port, 'run').mockRejectedValue(new Error('disk full'));
     expect(await bed.api.request('NUVPing', { valuePost: '1', expires: 5 })).toEqual(PING_ROWS);
     expect(Pref.get('NUVPing')).toBe('');
     expect(error).toHaveBeenCalled();

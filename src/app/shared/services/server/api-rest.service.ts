@@ -117,11 +117,14 @@ export class ApiRestService {
       let fallback = false;
       if (copyId !== '' && expires !== -1) {
         const age = this.clock.unixSeconds() - (ToInteger(copyId) ?? Number.NaN);
-        if (expires < 1 || age < expires * 3600) {
+        const fresh = expires < 1 || age < expires * 3600;
+        const copy = fresh ? await DBSqliteProvider.getListMapId(procedure, copyId) : undefined;
+        if (copy !== undefined) {
           log.info(`REQUEST OF BD LOCAL ** PROCEDURE: ${procedure} EXPIRE: ${expires} **`);
-          return ((await DBSqliteProvider.getListMapId(procedure, copyId)) ?? []) as ApiAnswer;
+          return copy as ApiAnswer;
         }
-        fallback = true;
+        // A pointer without its row (another tab's save, a write that failed) asks the server.
+        fallback = !fresh;
       }
 
       let response: HttpResponse;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../helpers/printed-error';
 import { ReceivedNotificationModel } from '../../models/received-notification-model';
 import { DBSqliteProvider } from './db-sqlite-provider';
@@ -87,7 +87,8 @@ describe('DBSqliteProvider inbox', () => {
   });
 
   it('raises a database failure as the app error', async () => {
-    await DBSqliteProvider.close();
+    vi.spyOn(port, 'run').mockRejectedValueOnce(new Error('disk I/O error'));
+    vi.spyOn(port, 'query').mockRejectedValue(new Error('disk I/O error'));
     for (const call of [
       () => DBSqliteProvider.add(entry(T0)),
       () => DBSqliteProvider.update(entry(T0)),
@@ -95,10 +96,10 @@ describe('DBSqliteProvider inbox', () => {
     ]) {
       const error = await call().catch((e: unknown) => e);
       expect(error).toBeInstanceOf(AppException);
-      expect(String(error)).toBe('Exception: La base de datos local no está abierta.');
+      expect(String(error)).toBe('Exception: disk I/O error');
     }
     // A failed add does not hold up the next one.
-    await TestBed.inject(DBSqliteProvider).init();
+    vi.restoreAllMocks();
     await expect(DBSqliteProvider.add(entry(T0))).resolves.toBeGreaterThan(0);
   });
 });

@@ -112,12 +112,55 @@ describe('DBSqliteProvider', () => {
     for (const call of calls) expect(call).not.toHaveBeenCalled();
   });
 
-  it('raises the database error when the database is not open', async () => {
-    await DBSqliteProvider.close();
+  it('raises a database failure as the app error', async () => {
+    vi.spyOn(port, 'run').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(port, 'query').mockRejectedValue(new Error('disk I/O error'));
     const error = await DBSqliteProvider.addListMap('k', 1).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(AppException);
-    expect(String(error)).toBe('Exception: La base de datos local no está abierta.');
-    await expect(DBSqliteProvider.getListMapId('k', '1')).rejects.toThrow('no está abierta');
-    await expect(DBSqliteProvider.deleteAll('k')).rejects.toThrow('no está abierta');
+    expect(String(error)).toBe('Exception: disk I/O error');
+    await expect(DBSqliteProvider.getListMapId('k', '1')).rejects.toThrow('disk I/O error');
+    await expect(DBSqliteProvider.deleteAll('k')).rejects.toThrow('disk I/O error');
+  });
+
+  it('opens the database for the calls that come before the opening, once', async () => {
+    await DBSqliteProvider.close();
+    const open = vi.spyOn(port, 'open');
+    const [a, b] = await Promise.all([
+      DBSqliteProvider.addListMap('nuv_placas', [{ Id: 'A1B-234' }]),
+      DBSqliteProvider.addListMap('nuv_planer', [{ Id: 2 }]),
+    ]);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(await DBSqliteProvider.getListMapId('nuv_placas', a)).toEqual([{ Id: 'A1B-234' }]);
+    expect(await DBSqliteProvider.getListMapId('nuv_planer', b)).toEqual([{ Id: 2 }]);
+  });
+
+  it('after a failed clear, the next call opens the database again', async () => {
+    vi.spyOn(port, 'deleteDatabase').mockRejectedValueOnce(new Error('store busy'));
+    await expect(DBSqliteProvider.clear()).rejects.toThrow('store busy');
+    const id = await DBSqliteProvider.addListMap('nuv_placas', [{ Id: 'A1B-234' }]);
+    expect(await DBSqliteProvider.getListMapId('nuv_placas', id)).toEqual([{ Id: 'A1B-234' }]);
+  });
+
+  it('runs two clears at once one after the other', async () => {
+    const original = port.deleteDatabase.bind(port);
+    let running = 0;
+    let most = 0;
+    const deletes = vi.spyOn(port, 'deleteDatabase').mockImplementation(async () => {
+      most = Math.max(most, ++running);
+      await new Promise((r) => setTimeout(r, 5));
+      await original();
+      running--;
+    });
+    await Promise.all([DBSqliteProvider.clear(), DBSqliteProvider.clear()]);
+    expect(deletes).toHaveBeenCalledTimes(2);
+    expect(most).toBe(1);
+    await expect(port.query('SELECT * FROM Store')).resolves.toEqual([]);
+  });
+
+  it('tries a failed opening again on the next call', async () => {
+    await DBSqliteProvider.close();
+    vi.spyOn(port, 'open').mockRejectedValueOnce(new Error('wasm blocked'));
+    await expect(DBSqliteProvider.getListMapId('k', '1')).rejects.toThrow('wasm blocked');
+    await expect(DBSqliteProvider.getListMapId('k', '1')).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { appInjector } from '../../../app-injector';
 import { AppException, errorText } from '../../helpers/printed-error';
 import type { ReceivedNotificationModel } from '../../models/received-notification-model';
 import type { JsonMap } from '../../models/user-google-credential';
@@ -33,6 +34,7 @@ export class DBSqliteProvider {
   /** Opens "system.db" once; later calls wait for the same opening. */
   async init(): Promise<DBSqliteProvider> {
     DBSqliteProvider.clock = this.clock;
+    DBSqliteProvider.port = this.port;
     await DBSqliteProvider.open(this.port);
     return this;
   }
@@ -40,6 +42,7 @@ export class DBSqliteProvider {
   /** Keeps `data` as JSON text under `key`; answers the new row's id, the unix seconds as text. */
   static async addListMap(key: string, data: unknown): Promise<string> {
     const id = String(DBSqliteProvider.clock.unixSeconds());
+    DBSqliteProvider.decoded.delete(key);
     try {
       const db = await DBSqliteProvider.db();
       await db.run('INSERT OR REPLACE INTO Store (key, id, data) VALUES ( ?, ?, ? )', [
@@ -53,13 +56,21 @@ export class DBSqliteProvider {
     return id;
   }
 
-  /** The decoded JSON of the row (key, id), or nothing when there is no such row. */
+  /**
+   * The decoded JSON of the row (key, id), or nothing when there is no such row. A row does
+   * not change for its id, so the last one read per key is kept decoded and answers again;
+   * it is shared, hence frozen: copy it before changing it.
+   */
   static async getListMapId(key: string, id: string): Promise<unknown> {
+    const kept = DBSqliteProvider.decoded.get(key);
+    if (kept?.id === id) return kept.value;
     try {
       const db = await DBSqliteProvider.db();
       const rows = await db.query('SELECT data FROM Store WHERE key = ? AND id = ?', [key, id]);
       if (rows.length === 0) return undefined;
-      return JSON.parse(String(rows[0]['data'])) as unknown;
+      const value = deepFreeze(JSON.parse(String(rows[0]['data'])) as unknown);
+      DBSqliteProvider.decoded.set(key, { id, value });
+      return value;
     } catch (e) {
       throw new AppException(errorText(e));
     }
@@ -67,29 +78,28 @@ export class DBSqliteProvider {
 
   /** Deletes every row of `key`; answers how many there were. */
   static async deleteAll(key: string): Promise<number> {
+    DBSqliteProvider.decoded.delete(key);
     const db = await DBSqliteProvider.db();
     return (await db.run('DELETE FROM Store WHERE key = ?', [key])).changes;
   }
 
-  /** Deletes the database and opens it again empty; nothing when it was never open in this run. */
-  static async clear(): Promise<void> {
-    const port = DBSqliteProvider.opened;
-    if (port === undefined) return;
-    await DBSqliteProvider.opening?.catch(() => undefined);
-    if (!(await port.exists())) return;
-    DBSqliteProvider.opening = (async () => {
-      await port.deleteDatabase();
-      await DBSqliteProvider.createSchema(port);
-      return port;
-    })();
-    await DBSqliteProvider.opening;
+  /**
+   * Deletes the database and opens it again empty; nothing when it was never open in this
+   * run. Clears run one after the other; after a failed one the next call opens the database
+   * again.
+   */
+  static clear(): Promise<void> {
+    const run = DBSqliteProvider.clears.then(() => DBSqliteProvider.clearOnce());
+    DBSqliteProvider.clears = run.catch(() => undefined);
+    return run;
   }
 
-  /** Closes the database; the next `init` opens it again. */
+  /** Closes the database; the next call opens it again. */
   static async close(): Promise<void> {
     const port = await DBSqliteProvider.opening?.catch(() => undefined);
     DBSqliteProvider.opening = undefined;
     DBSqliteProvider.opened = undefined;
+    DBSqliteProvider.decoded.clear();
     await port?.close();
   }
 
@@ -142,12 +152,44 @@ export class DBSqliteProvider {
     }
   }
 
-  /** The open database, for the operations on `Store` kept beside their own features. */
-  static async db(): Promise<SqlPort> {
-    if (DBSqliteProvider.opening === undefined) {
-      throw new Error('La base de datos local no está abierta.');
+  /**
+   * The open database, for the operations on `Store` kept beside their own features. Start-up
+   * opens it in the background; a call before that, or after a failed opening, opens it.
+   */
+  static db(): Promise<SqlPort> {
+    return DBSqliteProvider.opening ?? DBSqliteProvider.open(DBSqliteProvider.defaultPort());
+  }
+
+  private static port?: SqlPort;
+  /** Per key, the last copy read, decoded. */
+  private static readonly decoded = new Map<string, { id: string; value: unknown }>();
+  private static clears: Promise<unknown> = Promise.resolve();
+
+  /** The port start-up registered, else the app's own. */
+  private static defaultPort(): SqlPort {
+    DBSqliteProvider.port ??= appInjector().get(SqlPort);
+    return DBSqliteProvider.port;
+  }
+
+  private static async clearOnce(): Promise<void> {
+    DBSqliteProvider.decoded.clear();
+    const port = DBSqliteProvider.opened;
+    if (port === undefined) return;
+    await DBSqliteProvider.opening?.catch(() => undefined);
+    if (!(await port.exists())) return;
+    const fresh = (async () => {
+      await port.deleteDatabase();
+      await DBSqliteProvider.createSchema(port);
+      return port;
+    })();
+    DBSqliteProvider.opening = fresh;
+    try {
+      await fresh;
+    } catch (e) {
+      // Not left failing: the next call opens the database again.
+      if (DBSqliteProvider.opening === fresh) DBSqliteProvider.opening = undefined;
+      throw e;
     }
-    return DBSqliteProvider.opening;
   }
 
   private static inboxWrites: Promise<unknown> = Promise.resolve();
@@ -190,4 +232,13 @@ export class DBSqliteProvider {
     await port.open();
     for (const statement of SCHEMA) await port.run(statement);
   }
+}
+
+/** Freezes a decoded JSON value and everything in it. */
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    for (const member of Object.values(value)) deepFreeze(member);
+    Object.freeze(value);
+  }
+  return value;
 }

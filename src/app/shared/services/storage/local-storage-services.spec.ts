@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetReader } from './asset-reader';
 import { DBSqliteProvider } from './db-sqlite-provider';
 import { LocalStorageServices } from './local-storage-services';
@@ -101,8 +101,9 @@ describe('LocalStorageServices.getListDataOfDbLocal', () => {
     );
   });
 
-  it('fails with "Error al recuperar lista" when the database is closed', async () => {
-    await DBSqliteProvider.close();
+  it('fails with "Error al recuperar lista" when the database fails', async () => {
+    vi.spyOn(port, 'run').mockRejectedValue(new Error('disk I/O error'));
+    vi.spyOn(port, 'query').mockRejectedValue(new Error('disk I/O error'));
     await expect(service.getListDataOfDbLocal('categorias')).rejects.toThrow(
       'Error al recuperar lista',
     );
