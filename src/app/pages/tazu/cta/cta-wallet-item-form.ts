@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import {
-  faCheck,
-  faMagnifyingGlass,
-  faSearchDollar,
-  faXmark,
-} from '@fortawesome/free-solid-svg-icons';
+import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
+import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
+import { faSearchDollar } from '@fortawesome/free-solid-svg-icons/faSearchDollar';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { InputFormDateTime } from '../../../shared/components/input-form-date-time';

@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import {
-  faBuilding,
-  faCamera,
-  faGlobe,
-  faImages,
-  faQrcode,
-  faShareNodes,
-  faTrash,
-} from '@fortawesome/free-solid-svg-icons';
+import { faBuilding } from '@fortawesome/free-solid-svg-icons/faBuilding';
+import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
+import { faGlobe } from '@fortawesome/free-solid-svg-icons/faGlobe';
+import { faImages } from '@fortawesome/free-solid-svg-icons/faImages';
+import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
+import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
+import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { FormPass } from '../../../shared/components/form-pass.directive';

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import {
-  faMagnifyingGlassMinus,
-  faMagnifyingGlassPlus,
-  faXmark,
-} from '@fortawesome/free-solid-svg-icons';
+import { faMagnifyingGlassMinus } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlassMinus';
+import { faMagnifyingGlassPlus } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlassPlus';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { Logger } from '../../../shared/helpers/logger';
 
