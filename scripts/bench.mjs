@@ -273,12 +273,22 @@ async function cacheHit(page, base) {
   return stats(times).med;
 }
 
+/** The median time to build the expense-account report of 200 lines on A4 (fonts loaded once). */
+async function reportBuild(page) {
+  if (!(await page.evaluate(() => typeof window.nuvotazu.reportBuild === 'function'))) return null;
+  // The first build loads the report's chunk and fonts; the figure is the build itself.
+  await page.evaluate(() => window.nuvotazu.reportBuild(200));
+  const times = [];
+  for (let i = 0; i < 7; i++)
+    times.push(await page.evaluate(() => window.nuvotazu.reportBuild(200)));
+  return stats(times).med;
+}
+
 /** Each module figure: a title and how it is measured on a started app (null: not built yet). */
 const MODULE_FIGURES = [
   { title: `searchable list, one filter pass over ${ROWS} rows`, measure: filterPass },
   { title: `reply-cache hit, ${ROWS}-row reply (goal < 10 ms)`, measure: cacheHit },
-  // The expense-account report build: measured here once that report exists in the app.
-  { title: 'report build', measure: null },
+  { title: 'report build, A4 with 200 lines (goal < 2 s)', measure: reportBuild },
 ];
 
 // ---- the run -----------------------------------------------------------------------------
