@@ -58,6 +58,15 @@ export class PdfPreview {
 
   private async draw(pdf: Uint8Array): Promise<void> {
     const draw = ++this.draws;
+    try {
+      await this.drawPages(pdf, draw);
+    } catch (e) {
+      // A newer document destroys the older one's task, which cancels its rendering: not a fault.
+      if (draw === this.draws) throw e;
+    }
+  }
+
+  private async drawPages(pdf: Uint8Array, draw: number): Promise<void> {
     inBackground(log, 'close', this.task?.destroy());
     const task = getDocument({ data: pdf.slice() });
     this.task = task;
