@@ -14,8 +14,9 @@ import { FormPass } from '../../../shared/components/form-pass.directive';
 import { WidthFromSpace } from '../../../shared/helpers/conversions';
 import { ClipBox } from '../../../shared/ui/clip-box';
 import { CustomShapeClipper } from '../../../shared/ui/clippers';
-import { digitsOnly } from '../../../shared/ui/input-formatters';
 import { requerido } from './cta-form-rules';
+import { DigitsField } from './digits-field';
+import { FormAcceptBar } from './form-accept-bar';
 import { CtaItemFormController } from './cta-item-form.controller';
 
 /** "/cta_item_form": creates or edits an expense account. */
@@ -23,7 +24,9 @@ import { CtaItemFormController } from './cta-item-form.controller';
   selector: 'app-cta-wallet-item-form',
   imports: [
     ClipBox,
+    DigitsField,
     FaIconComponent,
+    FormAcceptBar,
     FormPass,
     InputFormDateTime,
     InputFormDrown,
@@ -96,14 +99,11 @@ import { CtaItemFormController } from './cta-item-form.controller';
               </button>
             </div>
           }
-          <app-input-form-text
+          <app-digits-field
             data-testid="ref"
             label="N° de Ref."
             [width]="half"
             [controller]="ctrl.ctrlRef"
-            [maxLength]="11"
-            keyboardType="number"
-            [inputFormatters]="digits"
             (onSaved)="ctrl.save.ref($event)"
           />
           <app-input-form-drown
@@ -164,14 +164,11 @@ import { CtaItemFormController } from './cta-item-form.controller';
             >
               <fa-icon [icon]="checkIcon" /><span>Valida</span>
             </button>
-            <app-input-form-text
+            <app-digits-field
               data-testid="os"
               label="Nro O/S"
               [width]="half"
               [controller]="ctrl.ctrlRef"
-              [maxLength]="11"
-              keyboardType="number"
-              [inputFormatters]="digits"
               (onSaved)="ctrl.save.ref($event)"
             />
           </div>
@@ -238,24 +235,18 @@ import { CtaItemFormController } from './cta-item-form.controller';
             [selected]="ctrl.pair().placa2"
             (onSaved)="ctrl.save.placa2($event)"
           />
-          <app-input-form-text
+          <app-digits-field
             data-testid="km-inicio"
             label="Km Salida"
             [width]="half"
             [controller]="ctrl.kmInicio"
-            [maxLength]="11"
-            keyboardType="number"
-            [inputFormatters]="digits"
             (onSaved)="ctrl.save.kmInicio($event)"
           />
-          <app-input-form-text
+          <app-digits-field
             data-testid="km-fin"
             label="Km Retorno"
             [width]="half"
             [controller]="ctrl.kmFin"
-            [maxLength]="11"
-            keyboardType="number"
-            [inputFormatters]="digits"
             (onSaved)="ctrl.save.kmFin($event)"
           />
           <app-input-form-search
@@ -289,19 +280,10 @@ import { CtaItemFormController } from './cta-item-form.controller';
       </form>
     </ion-content>
     <ion-footer>
-      <div class="bar">
-        <button
-          type="button"
-          class="accept"
-          data-testid="form-accept"
-          (click)="ctrl.accept(form.validate(), form.save.bind(form))"
-        >
-          Aceptar
-        </button>
-        <button type="button" class="cancel" data-testid="form-cancel" (click)="ctrl.cancel()">
-          Cancelar
-        </button>
-      </div>
+      <app-form-accept-bar
+        (accepted)="ctrl.accept(form.validate(), form.save.bind(form))"
+        (cancelled)="ctrl.cancel()"
+      />
     </ion-footer>
     <ng-template #sheet>
       <p class="sheet-text" data-testid="os-sheet-text">{{ ctrl.sheetText() }}</p>
@@ -380,27 +362,6 @@ import { CtaItemFormController } from './cta-item-form.controller';
     .space {
       height: 100px;
     }
-    .bar {
-      display: flex;
-      gap: 16px;
-      justify-content: center;
-      padding: 8px;
-      background: var(--ion-background-color, #fff);
-    }
-    .accept {
-      background: var(--ion-color-primary-shade);
-      color: #fff;
-      border: 0;
-      border-radius: 6px;
-      padding: 10px 22px;
-    }
-    .cancel {
-      background: none;
-      color: var(--ion-color-primary);
-      border: 1px solid var(--ion-color-primary);
-      border-radius: 6px;
-      padding: 10px 22px;
-    }
     .sheet-text {
       text-align: center;
       white-space: pre-line;
@@ -414,7 +375,6 @@ export class CtaWalletItemForm {
   protected readonly half = WidthFromSpace(1);
   protected readonly full = WidthFromSpace(3);
   protected readonly currencyWidth = window.innerWidth / 1.2;
-  protected readonly digits = [digitsOnly];
   protected readonly required = requerido;
   protected readonly ercIcon = faSearchDollar;
   protected readonly clearIcon = faXmark;

@@ -14,16 +14,20 @@ import { InputFormDateTime } from '../../../shared/components/input-form-date-ti
 import { InputFormDrown } from '../../../shared/components/input-form-drown';
 import { InputFormText } from '../../../shared/components/input-form-text';
 import { WidthFromSpace } from '../../../shared/helpers/conversions';
-import { allowCharacters, digitsOnly } from '../../../shared/ui/input-formatters';
+import { allowCharacters } from '../../../shared/ui/input-formatters';
 import { TapDirective } from '../../../shared/ui/tap.directive';
 import { noValido, requerido } from './cta-form-rules';
+import { DigitsField } from './digits-field';
 import { ErcDetailsItemFormController } from './erc-details-item-form.controller';
+import { FormAcceptBar } from './form-accept-bar';
 
 /** "/cta_item_detail_form": one income or expense line with its receipt. */
 @Component({
   selector: 'app-erc-details-item-form',
   imports: [
+    DigitsField,
     FaIconComponent,
+    FormAcceptBar,
     FormPass,
     InputFormDateTime,
     InputFormDrown,
@@ -123,14 +127,11 @@ import { ErcDetailsItemFormController } from './erc-details-item-form.controller
             </div>
             <span class="ruc-label">Validar RUC</span>
           </div>
-          <app-input-form-text
+          <app-digits-field
             data-testid="ruc"
             label="RUC"
             [width]="170"
             [controller]="ctrl.ctrlRuc"
-            [maxLength]="11"
-            keyboardType="number"
-            [inputFormatters]="digits"
             (onSaved)="ctrl.save.ruc($event)"
           />
         </div>
@@ -172,25 +173,19 @@ import { ErcDetailsItemFormController } from './erc-details-item-form.controller
           (onChanged)="ctrl.save.serieChanged($event)"
           (onSaved)="ctrl.save.serie($event)"
         />
-        <app-input-form-text
+        <app-digits-field
           data-testid="numero"
           label="Numero"
           [width]="half"
           [controller]="ctrl.numero"
-          [maxLength]="11"
-          keyboardType="number"
-          [inputFormatters]="digits"
           (onChanged)="ctrl.save.numero($event)"
           (onSaved)="ctrl.save.numero($event)"
         />
-        <app-input-form-text
+        <app-digits-field
           data-testid="km"
           label="Km"
           [width]="half"
           [controller]="ctrl.km"
-          [maxLength]="11"
-          keyboardType="number"
-          [inputFormatters]="digits"
           (onSaved)="ctrl.save.km($event)"
         />
         @if (ctrl.hasFuel()) {
@@ -234,19 +229,10 @@ import { ErcDetailsItemFormController } from './erc-details-item-form.controller
       </form>
     </ion-content>
     <ion-footer>
-      <div class="bar">
-        <button
-          type="button"
-          class="accept"
-          data-testid="form-accept"
-          (click)="ctrl.accept(form.validate(), form.save.bind(form))"
-        >
-          Aceptar
-        </button>
-        <button type="button" class="cancel" data-testid="form-cancel" (click)="ctrl.cancel()">
-          Cancelar
-        </button>
-      </div>
+      <app-form-accept-bar
+        (accepted)="ctrl.accept(form.validate(), form.save.bind(form))"
+        (cancelled)="ctrl.cancel()"
+      />
     </ion-footer>
   `,
   styles: `
@@ -315,27 +301,6 @@ import { ErcDetailsItemFormController } from './erc-details-item-form.controller
     .space {
       height: 40px;
     }
-    .bar {
-      display: flex;
-      gap: 16px;
-      justify-content: center;
-      padding: 8px;
-      background: var(--ion-background-color, #fff);
-    }
-    .accept {
-      background: var(--ion-color-primary-shade);
-      color: #fff;
-      border: 0;
-      border-radius: 6px;
-      padding: 10px 22px;
-    }
-    .cancel {
-      background: none;
-      color: var(--ion-color-primary);
-      border: 1px solid var(--ion-color-primary);
-      border-radius: 6px;
-      padding: 10px 22px;
-    }
   `,
 })
 export class ErcDetailsItemForm {
@@ -343,7 +308,6 @@ export class ErcDetailsItemForm {
   protected readonly fallback = 'assets/images/backgarita.png';
   protected readonly half = WidthFromSpace(1);
   protected readonly full = WidthFromSpace(3);
-  protected readonly digits = [digitsOnly];
   protected readonly decimals = [allowCharacters(/[0-9.]/)];
   protected readonly required = requerido;
   protected readonly amountValid = noValido;
