@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faBuilding } from '@fortawesome/free-solid-svg-icons/faBuilding';
 import { faCamera } from '@fortawesome/free-solid-svg-icons/faCamera';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons/faGlobe';
@@ -20,13 +19,13 @@ import { noValido, requerido } from './cta-form-rules';
 import { DigitsField } from './digits-field';
 import { ErcDetailsItemFormController } from './erc-details-item-form.controller';
 import { FormAcceptBar } from './form-accept-bar';
+import { RoundIconButton } from './round-icon-button';
 
 /** "/cta_item_detail_form": one income or expense line with its receipt. */
 @Component({
   selector: 'app-erc-details-item-form',
   imports: [
     DigitsField,
-    FaIconComponent,
     FormAcceptBar,
     FormPass,
     InputFormDateTime,
@@ -34,6 +33,7 @@ import { FormAcceptBar } from './form-accept-bar';
     InputFormText,
     IonContent,
     IonFooter,
+    RoundIconButton,
     TapDirective,
   ],
   providers: [ErcDetailsItemFormController],
@@ -53,45 +53,40 @@ import { FormAcceptBar } from './form-accept-bar';
         }}</span>
         <div class="buttons">
           <div class="left">
-            <button
-              type="button"
-              aria-label="Cámara"
-              data-testid="photo-camera"
-              (click)="ctrl.takePhoto(true)"
-            >
-              <fa-icon [icon]="cameraIcon" />
-            </button>
-            <button
-              type="button"
-              aria-label="Galería"
-              data-testid="photo-gallery"
-              (click)="ctrl.takePhoto(false)"
-            >
-              <fa-icon [icon]="galleryIcon" />
-            </button>
+            <app-round-icon-button
+              label="Cámara"
+              testId="photo-camera"
+              [icon]="cameraIcon"
+              (onTap)="ctrl.takePhoto(true)"
+            />
+            <app-round-icon-button
+              label="Galería"
+              testId="photo-gallery"
+              [icon]="galleryIcon"
+              (onTap)="ctrl.takePhoto(false)"
+            />
             @if (ctrl.photo()) {
-              <button
-                type="button"
-                aria-label="Quitar foto"
-                data-testid="photo-delete"
-                (click)="ctrl.deletePhoto()"
-              >
-                <fa-icon [icon]="deleteIcon" />
-              </button>
+              <app-round-icon-button
+                label="Quitar foto"
+                testId="photo-delete"
+                [icon]="deleteIcon"
+                (onTap)="ctrl.deletePhoto()"
+              />
             }
           </div>
           <div class="right">
-            <button type="button" aria-label="QR" data-testid="qr-scan" (click)="ctrl.scanQr()">
-              <fa-icon [icon]="qrIcon" />
-            </button>
-            <button
-              type="button"
-              aria-label="Compartir"
-              data-testid="photo-share"
-              (click)="ctrl.share()"
-            >
-              <fa-icon [icon]="shareIcon" />
-            </button>
+            <app-round-icon-button
+              label="QR"
+              testId="qr-scan"
+              [icon]="qrIcon"
+              (onTap)="ctrl.scanQr()"
+            />
+            <app-round-icon-button
+              label="Compartir"
+              testId="photo-share"
+              [icon]="shareIcon"
+              (onTap)="ctrl.share()"
+            />
           </div>
         </div>
       </div>
@@ -108,22 +103,18 @@ import { FormAcceptBar } from './form-accept-bar';
         <div class="ruc-row">
           <div class="ruc-buttons">
             <div>
-              <button
-                type="button"
-                aria-label="Validar RUC en el ERP"
-                data-testid="ruc-erp"
-                (click)="ctrl.lookUp(1)"
-              >
-                <fa-icon [icon]="erpIcon" />
-              </button>
-              <button
-                type="button"
-                aria-label="Validar RUC en SUNAT"
-                data-testid="ruc-sunat"
-                (click)="ctrl.lookUp(2)"
-              >
-                <fa-icon [icon]="sunatIcon" />
-              </button>
+              <app-round-icon-button
+                label="Validar RUC en el ERP"
+                testId="ruc-erp"
+                [icon]="erpIcon"
+                (onTap)="ctrl.lookUp(1)"
+              />
+              <app-round-icon-button
+                label="Validar RUC en SUNAT"
+                testId="ruc-sunat"
+                [icon]="sunatIcon"
+                (onTap)="ctrl.lookUp(2)"
+              />
             </div>
             <span class="ruc-label">Validar RUC</span>
           </div>
@@ -269,17 +260,6 @@ import { FormAcceptBar } from './form-accept-bar';
       display: flex;
       justify-content: space-between;
       padding: 0 8px;
-    }
-    .buttons button,
-    .ruc-buttons button {
-      background: var(--ion-background-color, #fff);
-      color: var(--ion-color-primary);
-      border: 0;
-      border-radius: 50%;
-      width: 34px;
-      height: 34px;
-      margin: 0 3px;
-      box-shadow: 0 1px 3px rgba(0, 0, 0, 0.3);
     }
     .fields {
       padding: 0 4px 16px;
