@@ -7,10 +7,6 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { NavService } from '../../../config/nav.service';
 import { CollapsingBar } from '../../../shared/components/collapsing-bar';
@@ -24,14 +20,11 @@ import { currencySymbol } from './cta-pipe';
 import { accountHeaderRow, lineRow } from './cta-rows';
 import { CtaController } from './cta.controller';
 import { HeaderSummary } from './header-summary';
+import { SwipeAction, SwipeRow } from './swipe-row';
 import { inBackground } from '../../../shared/helpers/in-background';
 import { Logger } from '../../../shared/helpers/logger';
 
 const log = new Logger('CtaDetailsList');
-
-interface Closable {
-  close(): Promise<unknown>;
-}
 
 /** The page that prints an account (pushed, it has no route name). */
 export const REPORT_PAGE = 'cta_reporte';
@@ -48,11 +41,8 @@ export const REPORT_PAGE = 'cta_reporte';
     IonContent,
     IonFab,
     IonFabButton,
-    IonItem,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
     IonProgressBar,
+    SwipeRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -102,40 +92,26 @@ export const REPORT_PAGE = 'cta_reporte';
       } @else {
         @for (line of ctrl.lines(); track line; let i = $index) {
           @let t = lineTexts(line);
-          <ion-item-sliding #sliding data-testid="line-row" [attr.data-id]="line.id">
-            <ion-item-options side="start">
-              <ion-item-option
-                class="option"
-                color="danger"
-                data-testid="action-ELIMINAR"
-                (click)="act('ELIMINAR', line, sliding)"
-              >
-                <div class="inner"><fa-icon [icon]="trashIcon" /><span>ELIMINAR</span></div>
-              </ion-item-option>
-            </ion-item-options>
-            <ion-item class="row-item" lines="none">
-              <app-expansion-tile-item
-                class="tile"
-                [title]="t.title"
-                [subtitle]="t.subtitle"
-                [amount]="t.amount"
-                [badge1]="t.badge1"
-                [badge2]="t.badge2"
-                [detail]="t.detail"
-                [index]="i"
-                (onTap)="ctrl.actionOfCtaDetail('EDITAR', line)"
-              />
-            </ion-item>
-            <ion-item-options side="end">
-              <ion-item-option
-                class="option"
-                data-testid="action-EDITAR"
-                (click)="act('EDITAR', line, sliding)"
-              >
-                <div class="inner"><fa-icon [icon]="editIcon" /><span>EDITAR</span></div>
-              </ion-item-option>
-            </ion-item-options>
-          </ion-item-sliding>
+          <app-swipe-row
+            testId="line-row"
+            [dataId]="line.id"
+            [start]="lineStart"
+            [end]="lineEnd"
+            optionWidth="50vw"
+            (onAction)="act($event, line)"
+          >
+            <app-expansion-tile-item
+              class="tile"
+              [title]="t.title"
+              [subtitle]="t.subtitle"
+              [amount]="t.amount"
+              [badge1]="t.badge1"
+              [badge2]="t.badge2"
+              [detail]="t.detail"
+              [index]="i"
+              (onTap)="ctrl.actionOfCtaDetail('EDITAR', line)"
+            />
+          </app-swipe-row>
         }
       }
       <ion-fab slot="fixed" vertical="bottom" horizontal="end">
@@ -181,22 +157,8 @@ export const REPORT_PAGE = 'cta_reporte';
       height: 1px;
       background: var(--ion-border-color, rgba(0, 0, 0, 0.12));
     }
-    .row-item {
-      --padding-start: 0;
-      --inner-padding-end: 0;
-    }
     .tile {
       width: 100%;
-    }
-    .option {
-      width: 50vw;
-    }
-    .inner {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 4px;
-      font-size: 11px;
     }
   `,
 })
@@ -213,8 +175,12 @@ export class CtaDetailsList {
   protected readonly wave = GreenClipper;
   protected readonly symbol = currencySymbol;
   protected readonly lineTexts = lineRow;
-  protected readonly trashIcon = faTrash;
-  protected readonly editIcon = faEdit;
+  protected readonly lineStart: readonly SwipeAction[] = [
+    { action: 'ELIMINAR', label: 'ELIMINAR', icon: faTrash, color: 'danger' },
+  ];
+  protected readonly lineEnd: readonly SwipeAction[] = [
+    { action: 'EDITAR', label: 'EDITAR', icon: faEdit },
+  ];
   protected readonly plusIcon = faPlus;
   protected readonly printIcon = faPrint;
 
@@ -230,8 +196,7 @@ export class CtaDetailsList {
     );
   }
 
-  protected act(action: string, line: CtaDetail, sliding: Closable): void {
-    inBackground(log, 'sliding.close', sliding.close());
+  protected act(action: string, line: CtaDetail): void {
     inBackground(log, 'ctrl.actionOfCtaDetail', this.ctrl.actionOfCtaDetail(action, line));
   }
 }

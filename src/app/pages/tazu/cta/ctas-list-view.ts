@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faEdit } from '@fortawesome/free-solid-svg-icons/faEdit';
 import { faList } from '@fortawesome/free-solid-svg-icons/faList';
 import { faStoreSlash } from '@fortawesome/free-solid-svg-icons/faStoreSlash';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -18,29 +13,22 @@ import { CtaData } from './cta-data';
 import { accountRow, summaryFigures } from './cta-rows';
 import { CtaController } from './cta.controller';
 import { HeaderSummary } from './header-summary';
+import { SwipeAction, SwipeRow } from './swipe-row';
 import { inBackground } from '../../../shared/helpers/in-background';
 import { Logger } from '../../../shared/helpers/logger';
 
 const log = new Logger('CtasListView');
-
-interface Closable {
-  close(): Promise<unknown>;
-}
 
 /** The "Cuentas" tab: the summaries, "AGREGAR CTA" and one swipe row per account. */
 @Component({
   selector: 'app-ctas-list-view',
   imports: [
     ExpansionTileItem,
-    FaIconComponent,
     HeaderSummary,
-    IonItem,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
     IonProgressBar,
     IonRefresher,
     IonRefresherContent,
+    SwipeRow,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -71,70 +59,31 @@ interface Closable {
     } @else {
       @for (account of ctrl.accounts(); track account; let i = $index) {
         @let t = row(account);
-        <ion-item-sliding #sliding data-testid="account-row" [attr.data-id]="account.id">
-          <ion-item-options side="start">
-            <ion-item-option
-              class="option"
-              data-testid="action-ELIMINAR"
-              color="danger"
-              (click)="act('ELIMINAR', account, sliding)"
-            >
-              <div class="inner"><fa-icon [icon]="trashIcon" /><span>ELIMINAR</span></div>
-            </ion-item-option>
-            @if (account.deletedAt === null) {
-              <ion-item-option
-                class="option archive"
-                data-testid="action-ARCHIVAR"
-                (click)="act('ARCHIVAR', account, sliding)"
-              >
-                <div class="inner"><fa-icon [icon]="archiveIcon" /><span>ARCHIVAR</span></div>
-              </ion-item-option>
-            } @else {
-              <ion-item-option
-                class="option enable"
-                data-testid="action-HABILITAR"
-                (click)="act('HABILITAR', account, sliding)"
-              >
-                <div class="inner"><fa-icon [icon]="archiveIcon" /><span>HABILITAR</span></div>
-              </ion-item-option>
-            }
-          </ion-item-options>
-          <ion-item class="row-item" lines="none">
-            <app-expansion-tile-item
-              class="tile"
-              [title]="t.title"
-              [subtitle]="t.subtitle"
-              [tag]="t.tag"
-              [amount]="t.amount"
-              [badge1]="t.badge1"
-              [badge1Color]="t.badge1Color"
-              [badge2]="t.badge2"
-              [badge2Color]="t.badge2Color"
-              [detail]="t.detail"
-              [footerLeft]="t.footerLeft"
-              [footerRight]="t.footerRight"
-              [index]="i"
-              (onTap)="ctrl.actionOfCta('DETALLE', account)"
-            />
-          </ion-item>
-          <ion-item-options side="end">
-            <ion-item-option
-              class="option"
-              data-testid="action-EDITAR"
-              (click)="act('EDITAR', account, sliding)"
-            >
-              <div class="inner"><fa-icon [icon]="editIcon" /><span>EDITAR</span></div>
-            </ion-item-option>
-            <ion-item-option
-              class="option"
-              color="medium"
-              data-testid="action-TODO"
-              (click)="act('DETALLE', account, sliding)"
-            >
-              <div class="inner"><fa-icon [icon]="listIcon" /><span>TODO</span></div>
-            </ion-item-option>
-          </ion-item-options>
-        </ion-item-sliding>
+        <app-swipe-row
+          testId="account-row"
+          [dataId]="account.id"
+          [start]="account.deletedAt === null ? accountStart : archivedStart"
+          [end]="accountEnd"
+          optionWidth="25vw"
+          (onAction)="act($event, account)"
+        >
+          <app-expansion-tile-item
+            class="tile"
+            [title]="t.title"
+            [subtitle]="t.subtitle"
+            [tag]="t.tag"
+            [amount]="t.amount"
+            [badge1]="t.badge1"
+            [badge1Color]="t.badge1Color"
+            [badge2]="t.badge2"
+            [badge2Color]="t.badge2Color"
+            [detail]="t.detail"
+            [footerLeft]="t.footerLeft"
+            [footerRight]="t.footerRight"
+            [index]="i"
+            (onTap)="ctrl.actionOfCta('DETALLE', account)"
+          />
+        </app-swipe-row>
       }
     }
   `,
@@ -156,28 +105,8 @@ interface Closable {
       background: var(--ion-color-primary, #3880ff);
       cursor: pointer;
     }
-    .row-item {
-      --padding-start: 0;
-      --inner-padding-end: 0;
-    }
     .tile {
       width: 100%;
-    }
-    .option {
-      width: 25vw;
-    }
-    .archive {
-      --background: var(--ion-color-primary-shade, #3171e0);
-    }
-    .enable {
-      --background: var(--app-disabled-color, #9e9e9e);
-    }
-    .inner {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 4px;
-      font-size: 11px;
     }
   `,
 })
@@ -198,11 +127,35 @@ export class CtasListView {
     return maps.map(summaryFigures);
   });
 
-  protected readonly trashIcon = faTrash;
+  private readonly deleteAction: SwipeAction = {
+    action: 'ELIMINAR',
+    label: 'ELIMINAR',
+    icon: faTrash,
+    color: 'danger',
+  };
   /** Archive and enable are one action: one icon, another label and colour. */
-  protected readonly archiveIcon = faStoreSlash;
-  protected readonly editIcon = faEdit;
-  protected readonly listIcon = faList;
+  protected readonly accountStart: readonly SwipeAction[] = [
+    this.deleteAction,
+    {
+      action: 'ARCHIVAR',
+      label: 'ARCHIVAR',
+      icon: faStoreSlash,
+      background: 'var(--ion-color-primary-shade, #3171e0)',
+    },
+  ];
+  protected readonly archivedStart: readonly SwipeAction[] = [
+    this.deleteAction,
+    {
+      action: 'HABILITAR',
+      label: 'HABILITAR',
+      icon: faStoreSlash,
+      background: 'var(--app-disabled-color, #9e9e9e)',
+    },
+  ];
+  protected readonly accountEnd: readonly SwipeAction[] = [
+    { action: 'EDITAR', label: 'EDITAR', icon: faEdit },
+    { action: 'DETALLE', label: 'TODO', icon: faList, color: 'medium' },
+  ];
 
   protected row(account: CtaData) {
     return accountRow(account, Pref.usuario.enterpriseID);
@@ -212,8 +165,7 @@ export class CtasListView {
     inBackground(log, 'ctrl.actionOfCta', this.ctrl.actionOfCta('NUEVO', CtaData.blank()));
   }
 
-  protected act(action: string, account: CtaData, sliding: Closable): void {
-    inBackground(log, 'sliding.close', sliding.close());
+  protected act(action: string, account: CtaData): void {
     inBackground(log, 'ctrl.actionOfCta', this.ctrl.actionOfCta(action, account));
   }
 
