@@ -8,6 +8,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { SliverHeaderAction } from '../../../shared/components/sliver-header-action';
 import { DayButton } from '../day-button';
 import { MealBar } from '../meal-bar';
+import { MealBarButton } from '../meal-bar-button';
 import { EditDiningRoomTodayController } from './edit-dining-room-today.controller';
 
 /**
@@ -23,6 +24,7 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
     IonFooter,
     IonToggle,
     MealBar,
+    MealBarButton,
     SliverHeaderAction,
   ],
   providers: [EditDiningRoomTodayController],
@@ -82,15 +84,12 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
         (selectTab)="c.onChangeSelectedTab($event)"
       >
         <span class="total" data-testid="diners-total">{{ 'Total: ' + c.allRows().length }}</span>
-        <button
-          type="button"
-          class="action"
-          aria-label="Cargar"
-          data-testid="load-list"
-          (click)="c.getItems()"
-        >
-          <fa-icon [icon]="downloadIcon" />
-        </button>
+        <app-food-meal-bar-button
+          label="Cargar"
+          testId="load-list"
+          [icon]="downloadIcon"
+          (onTap)="c.getItems()"
+        />
       </app-food-meal-bar>
     </ion-footer>
   `,
@@ -160,15 +159,6 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
     .total {
       font-size: 14px;
       padding: 0 8px;
-    }
-    .action {
-      width: 48px;
-      height: 48px;
-      border: 0;
-      background: none;
-      font-size: 24px;
-      color: var(--ion-color-primary, #3880ff);
-      cursor: pointer;
     }
   `,
 })

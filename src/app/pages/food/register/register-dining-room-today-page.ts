@@ -12,6 +12,7 @@ import { argbToCss } from '../../../shared/helpers/argb-to-css';
 import { colorFromLetter } from '../../../shared/helpers/code-colors';
 import { DayButton } from '../day-button';
 import { MealBar } from '../meal-bar';
+import { MealBarButton } from '../meal-bar-button';
 import { RegisterDiningRoomTodayController } from './register-dining-room-today.controller';
 
 /**
@@ -27,6 +28,7 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
     IonFooter,
     IonToggle,
     MealBar,
+    MealBarButton,
     SliverHeaderAction,
   ],
   providers: [RegisterDiningRoomTodayController],
@@ -87,25 +89,19 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
         (selectTab)="c.onChangeSelectedTab($event)"
       >
         @if (c.rows().length > 0) {
-          <button
-            type="button"
-            class="action"
-            aria-label="Enviar"
-            data-testid="send-list"
-            (click)="c.setItems()"
-          >
-            <fa-icon [icon]="uploadIcon" />
-          </button>
+          <app-food-meal-bar-button
+            label="Enviar"
+            testId="send-list"
+            [icon]="uploadIcon"
+            (onTap)="c.setItems()"
+          />
         } @else {
-          <button
-            type="button"
-            class="action"
-            aria-label="Cargar"
-            data-testid="load-list"
-            (click)="c.getItems()"
-          >
-            <fa-icon [icon]="downloadIcon" />
-          </button>
+          <app-food-meal-bar-button
+            label="Cargar"
+            testId="load-list"
+            [icon]="downloadIcon"
+            (onTap)="c.getItems()"
+          />
         }
       </app-food-meal-bar>
     </ion-footer>
@@ -157,15 +153,6 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
     }
     .eats.on {
       color: var(--ion-color-secondary, #3dc2ff);
-    }
-    .action {
-      width: 48px;
-      height: 48px;
-      border: 0;
-      background: none;
-      font-size: 24px;
-      color: var(--ion-color-primary, #3880ff);
-      cursor: pointer;
     }
   `,
 })
