@@ -30,13 +30,8 @@ export async function main(): Promise<void> {
   setSpanishDates();
   const app = await bootstrapApplication(App, appConfig);
   setAppInjector(app.injector);
-  if (environment.sandbox) {
-    // Browser tests read the state of the very start (before the splash moves on) through them.
-    import('./app/testing/sandbox-hooks').then(
-      ({ installSandboxHooks }) => installSandboxHooks(app.injector),
-      (e: unknown) => console.error(e),
-    );
-  }
+  // Browser tests read the state of the very start (before the splash moves on) through them.
+  if (environment.sandbox && !environment.testHooksWhenIdle) installTestHooks(app);
   app.injector
     .get(Router)
     .events.pipe(
@@ -58,12 +53,20 @@ function whenIdle(work: () => void, limitMs = 1000): void {
 }
 
 async function startServices(app: ApplicationRef): Promise<void> {
+  if (environment.sandbox && environment.testHooksWhenIdle) installTestHooks(app);
   try {
     await AppBindings.dependencies(app.injector);
   } catch (e) {
     showStartFailure(e);
     return;
   }
+}
+
+function installTestHooks(app: ApplicationRef): void {
+  import('./app/testing/sandbox-hooks').then(
+    ({ installSandboxHooks }) => installSandboxHooks(app.injector),
+    (e: unknown) => console.error(e),
+  );
 }
 
 main().catch(showStartFailure);

@@ -21,6 +21,12 @@ export interface Environment {
   readonly startUpStepLimitMs: number;
   /** True when the app runs against the local sandbox. */
   readonly sandbox: boolean;
+  /**
+   * Sandbox builds: the browser tests' hooks are installed right after bootstrap (tests read
+   * the very start through them), or with the services once the first page is shown (the
+   * benchmark, whose timed start must be the one a release build makes).
+   */
+  readonly testHooksWhenIdle: boolean;
   /** Production application server API URL ("APIREST" default). */
   readonly apiUrl: string;
   /** The plant's LAN application server API URL; "APIREST" holds it on the plant's network. */
