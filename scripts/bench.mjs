@@ -2,7 +2,7 @@
 // the module figures. Prints figures; asserts nothing, and is never part of the tests.
 //
 // Both apps are built the same way and served by the sandbox (one process each); the app's
-// build installs its test hooks with the services, off the timed start. Every run
+// build installs its test hooks only when asked, after the timed starts. Every run
 // gets a new browser profile and 4x CPU throttling; the runs of both apps are interleaved, so
 // load on the machine weighs on both alike. Times come from the page's own clock (from the
 // navigation's start); bytes from Resource Timing, gzip sizes from the served files.
@@ -426,6 +426,8 @@ try {
   try {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${app.base}/`);
+    await page.locator(`${TARGETS.home.selector} >> nth=${TARGETS.home.min - 1}`).waitFor();
+    await page.evaluate(() => dispatchEvent(new Event('nuvotazu:hooks')));
     await page.waitForFunction(() => window.nuvotazu !== undefined);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     for (const figure of MODULE_FIGURES) {

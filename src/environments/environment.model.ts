@@ -23,10 +23,10 @@ export interface Environment {
   readonly sandbox: boolean;
   /**
    * Sandbox builds: the browser tests' hooks are installed right after bootstrap (tests read
-   * the very start through them), or with the services once the first page is shown (the
-   * benchmark, whose timed start must be the one a release build makes).
+   * the very start through them), or only when the page dispatches "nuvotazu:hooks" (the
+   * benchmark, whose timed starts must be the ones a release build makes).
    */
-  readonly testHooksWhenIdle: boolean;
+  readonly testHooksOnRequest: boolean;
   /** Production application server API URL ("APIREST" default). */
   readonly apiUrl: string;
   /** The plant's LAN application server API URL; "APIREST" holds it on the plant's network. */
