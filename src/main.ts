@@ -11,6 +11,7 @@ import { setSpanishDates } from './app/config/locale';
 import { AppBindings, START_FAILURE_TEXT } from './app/init';
 import { Logger } from './app/shared/helpers/logger';
 import { Pref } from './app/shared/services/storage/pref';
+import { whenIdle } from './app/shared/helpers/when-idle';
 
 function showStartFailure(err: unknown): void {
   console.error(err);
@@ -30,8 +31,11 @@ export async function main(): Promise<void> {
   setSpanishDates();
   const app = await bootstrapApplication(App, appConfig);
   setAppInjector(app.injector);
-  // Browser tests read the state of the very start (before the splash moves on) through them.
-  if (environment.sandbox && !environment.testHooksWhenIdle) installTestHooks(app);
+  if (environment.sandbox) {
+    // Browser tests read the state of the very start (before the splash moves on) through them.
+    if (!environment.testHooksOnRequest) installTestHooks(app);
+    else addEventListener('nuvotazu:hooks', () => installTestHooks(app), { once: true });
+  }
   app.injector
     .get(Router)
     .events.pipe(
@@ -43,17 +47,7 @@ export async function main(): Promise<void> {
     );
 }
 
-/**
- * Runs `work` once the page has nothing more urgent to do (at the latest after `limitMs`), so
- * the first pages get the processor first. WebKit has no idle callbacks: a timer stands in.
- */
-function whenIdle(work: () => void, limitMs = 1000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: limitMs });
-  else setTimeout(work, 1);
-}
-
 async function startServices(app: ApplicationRef): Promise<void> {
-  if (environment.sandbox && environment.testHooksWhenIdle) installTestHooks(app);
   try {
     await AppBindings.dependencies(app.injector);
   } catch (e) {
