@@ -90,6 +90,54 @@ test.describe('login page', () => {
     await expect(page.locator('app-home-page app-menu-button').first()).toBeVisible();
     await expect(page.getByTestId('complete-registration')).toHaveCount(0);
   });
+
+  test('an inbox read that comes due as the account chooser opens still reads the inbox', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    await expect(page).toHaveURL(/\/login$/);
+    const sent = await request.post('/fcm/send', {
+      data: {
+        delivery: 'foreground',
+        message: { notification: { android: {} }, data: { title: 'Boleta de pago' } },
+      },
+    });
+    expect(sent.ok()).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => window.nuvotazu!.push.counts()))
+      .toEqual({ unread: 1, total: 1 });
+
+    const google = await loginPage(page).getByRole('button', { name: 'Google' }).elementHandle();
+    const chooser = page.waitForEvent('popup');
+    // Another tab holds the database; the inbox read waits for it, and the database is
+    // handed over just as the chooser window is being made.
+    const read = await page.evaluate(async (button) => {
+      const lock = 'nuvotazu-system-db';
+      const release = await new Promise<() => void>((granted) => {
+        void navigator.locks.request(lock, () => new Promise<void>((done) => granted(done)));
+      });
+      const refresh = window.nuvotazu!.push.refreshItems().then(
+        () => 'read',
+        (e: unknown) => String(e),
+      );
+      while (!(await navigator.locks.query()).pending?.some((l) => l.name === lock)) {
+        await new Promise((wait) => setTimeout(wait, 10));
+      }
+      release();
+      (button as HTMLElement).click();
+      return refresh;
+    }, google);
+
+    expect(read).toBe('read');
+    expect(await page.evaluate(() => window.nuvotazu!.push.counts())).toEqual({
+      unread: 1,
+      total: 1,
+    });
+    const popup = await chooser;
+    await popup.getByRole('button', { name: /Luis Alberto Quispe Mamani/ }).click();
+    await expect(page).toHaveURL(/\/home$/);
+  });
 });
 
 test.describe('login page refusals', () => {
