@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type Sandbox, shot, test } from './fixtures';
+import { expect, type Sandbox, shot, tapBarrier, test } from './fixtures';
 import { ADMIN, DISABLED_PROFILE, EMPLOYEE, NEW_ACCOUNT } from './identities';
 
 const IDENTITY = '/identitytoolkit.googleapis.com/v1/accounts:';
@@ -234,7 +234,7 @@ test.describe('splash page', () => {
     expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(2);
     expect(await procedureValues(sandbox, 'NUVGetUserRol')).toHaveLength(rolesOfSignIn);
 
-    await page.mouse.click(200, 40);
+    await tapBarrier(notice);
     await expect.poll(() => page.evaluate(() => window.nuvotazu!.device.appClosings())).toBe(1);
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
     // The back-up can no longer stand in for the profile at a later start.
@@ -262,7 +262,7 @@ test.describe('splash page without network', () => {
     );
     expect((await sandbox.log('/probe/')).length).toBeGreaterThan(0);
     await shot(page, 'splash-no-network');
-    await page.mouse.click(200, 40);
+    await tapBarrier(notice);
     await expect.poll(() => page.evaluate(() => window.nuvotazu!.device.appClosings())).toBe(1);
     await expect(page).not.toHaveURL(/\/login$/);
   });
