@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import initSqlJs from 'sql.js';
 import { expect, procedureLog, test, type Sandbox } from './fixtures';
 import { EMPLOYEE } from './identities';
 const START_FAILURE = 'No se pudo iniciar NuvoTazu. Cierre la aplicación y vuelva a abrirla.';
@@ -56,6 +57,54 @@ test.describe('start-up', () => {
       await page.goto('/');
       await expect(page.locator('body')).toHaveText(START_FAILURE, { timeout: 30_000 });
     });
+  });
+
+  test('a database the earlier web store saved is read as it is', async ({ page }) => {
+    const SQL = await initSqlJs();
+    const old = new SQL.Database();
+    old.run("CREATE TABLE Store ('key' TEXT, 'id' TEXT, 'data' TEXT,PRIMARY KEY ('key', 'id'))");
+    old.run("INSERT INTO Store VALUES ('NUVPing', '1767000000', '[{\"kept\":true}]')");
+    const file = Array.from(old.export());
+    old.close();
+
+    // A page of the app's origin that runs none of the app, to lay the file out first as the
+    // jeep-sqlite element (localforage) did: its own IndexedDB database, version 2.
+    await page.route('**/blank', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+    );
+    await page.goto('/blank');
+    await page.evaluate(async (bytes) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('jeepSqliteStore', 2);
+        req.onupgradeneeded = () => {
+          req.result.createObjectStore('databases');
+          req.result.createObjectStore('local-forage-detect-blob-support');
+        };
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      await new Promise((resolve, reject) => {
+        const tx = db.transaction('databases', 'readwrite');
+        tx.objectStore('databases').put(new Uint8Array(bytes), 'systemSQLite.db');
+        tx.oncomplete = resolve;
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    }, file);
+
+    await page.goto('/message');
+    await hooks(page);
+    expect(await page.evaluate(() => window.nuvotazu!.storeRows('NUVPing'))).toEqual([
+      { id: '1767000000', data: '[{"kept":true}]' },
+    ]);
+    // Writes go on in the same file: after a reload both the old row and the new one are there.
+    await page.evaluate(() =>
+      window.nuvotazu!.apiRequest('NUVGetUserRol', { valuePost: '4|||', expires: 12 }),
+    );
+    await page.reload();
+    await hooks(page);
+    expect(await page.evaluate(() => window.nuvotazu!.storeRows('NUVPing'))).toHaveLength(1);
+    expect(await page.evaluate(() => window.nuvotazu!.storeRows('NUVGetUserRol'))).toHaveLength(1);
   });
 
   test('two open tabs keep each other’s rows, and a reload still answers from its copy', async ({

@@ -1,7 +1,8 @@
 // npm run bench [-- --rounds 7 --port 4413]: start-up of the app against a bare Ionic app, and
 // the module figures. Prints figures; asserts nothing, and is never part of the tests.
 //
-// Both apps are built the same way and served by the sandbox (one process each). Every run
+// Both apps are built the same way and served by the sandbox (one process each); the app's
+// build installs its test hooks only when asked, after the timed starts. Every run
 // gets a new browser profile and 4x CPU throttling; the runs of both apps are interleaved, so
 // load on the machine weighs on both alike. Times come from the page's own clock (from the
 // navigation's start); bytes from Resource Timing, gzip sizes from the served files.
@@ -35,7 +36,7 @@ const BASE_DIR = join(BASE_OUT, 'browser');
 ensureDeps();
 if (!opts['skip-build']) {
   // Own output folders: the bench never overwrites the build of `npm start` or `npm test`.
-  execSync(`npx ng build --configuration sandbox --output-path ${APP_OUT}`, { stdio: 'inherit' });
+  execSync(`npx ng build --configuration bench --output-path ${APP_OUT}`, { stdio: 'inherit' });
   execSync(`npx ng build baseline --output-path ${BASE_OUT}`, { stdio: 'inherit' });
 }
 
@@ -425,6 +426,8 @@ try {
   try {
     const cdp = await context.newCDPSession(page);
     await page.goto(`${app.base}/`);
+    await page.locator(`${TARGETS.home.selector} >> nth=${TARGETS.home.min - 1}`).waitFor();
+    await page.evaluate(() => dispatchEvent(new Event('nuvotazu:hooks')));
     await page.waitForFunction(() => window.nuvotazu !== undefined);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     for (const figure of MODULE_FIGURES) {

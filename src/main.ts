@@ -11,6 +11,7 @@ import { setSpanishDates } from './app/config/locale';
 import { AppBindings, START_FAILURE_TEXT } from './app/init';
 import { Logger } from './app/shared/helpers/logger';
 import { Pref } from './app/shared/services/storage/pref';
+import { whenIdle } from './app/shared/helpers/when-idle';
 
 function showStartFailure(err: unknown): void {
   console.error(err);
@@ -32,10 +33,8 @@ export async function main(): Promise<void> {
   setAppInjector(app.injector);
   if (environment.sandbox) {
     // Browser tests read the state of the very start (before the splash moves on) through them.
-    import('./app/testing/sandbox-hooks').then(
-      ({ installSandboxHooks }) => installSandboxHooks(app.injector),
-      (e: unknown) => console.error(e),
-    );
+    if (!environment.testHooksOnRequest) installTestHooks(app);
+    else addEventListener('nuvotazu:hooks', () => installTestHooks(app), { once: true });
   }
   app.injector
     .get(Router)
@@ -48,15 +47,6 @@ export async function main(): Promise<void> {
     );
 }
 
-/**
- * Runs `work` once the page has nothing more urgent to do (at the latest after `limitMs`), so
- * the first pages get the processor first. WebKit has no idle callbacks: a timer stands in.
- */
-function whenIdle(work: () => void, limitMs = 1000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: limitMs });
-  else setTimeout(work, 1);
-}
-
 async function startServices(app: ApplicationRef): Promise<void> {
   try {
     await AppBindings.dependencies(app.injector);
@@ -64,6 +54,13 @@ async function startServices(app: ApplicationRef): Promise<void> {
     showStartFailure(e);
     return;
   }
+}
+
+function installTestHooks(app: ApplicationRef): void {
+  import('./app/testing/sandbox-hooks').then(
+    ({ installSandboxHooks }) => installSandboxHooks(app.injector),
+    (e: unknown) => console.error(e),
+  );
 }
 
 main().catch(showStartFailure);

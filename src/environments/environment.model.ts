@@ -21,6 +21,12 @@ export interface Environment {
   readonly startUpStepLimitMs: number;
   /** True when the app runs against the local sandbox. */
   readonly sandbox: boolean;
+  /**
+   * Sandbox builds: the browser tests' hooks are installed right after bootstrap (tests read
+   * the very start through them), or only when the page dispatches "nuvotazu:hooks" (the
+   * benchmark, whose timed starts must be the ones a release build makes).
+   */
+  readonly testHooksOnRequest: boolean;
   /** Production application server API URL ("APIREST" default). */
   readonly apiUrl: string;
   /** The plant's LAN application server API URL; "APIREST" holds it on the plant's network. */

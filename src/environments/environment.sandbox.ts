@@ -3,6 +3,7 @@ import { FIRMS } from './firms';
 
 export const environment: Environment = {
   production: false,
+  testHooksOnRequest: false,
   sandbox: true,
   apiUrl: '/api/data',
   // Every stand-in answers on the sandbox's own origin.

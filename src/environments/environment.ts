@@ -3,6 +3,7 @@ import { FIRMS } from './firms';
 
 export const environment: Environment = {
   production: true,
+  testHooksOnRequest: false,
   sandbox: false,
   apiUrl: 'http://192.168.10.5:8080/api/data',
   lanApiUrl: 'http://10.10.1.5/api/data',

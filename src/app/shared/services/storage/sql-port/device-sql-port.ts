@@ -24,7 +24,6 @@ export class DeviceSqlPort implements SqlPort {
 
   async run(statement: string, values: readonly SqlValue[] = []): Promise<SqlRunResult> {
     const result = await this.handle().run(statement, [...values]);
-    await this.afterWrite(await this.connection(), DATABASE);
     return { changes: result.changes?.changes ?? 0, lastId: result.changes?.lastId ?? 0 };
   }
 
@@ -49,23 +48,11 @@ export class DeviceSqlPort implements SqlPort {
     await (await this.connection()).closeConnection(DATABASE, false);
   }
 
-  /** Set-up the platform needs before the first connection. */
-  protected async prepare(_sqlite: SQLiteConnection): Promise<void> {
-    // Native SQLite needs none.
-  }
-
-  /** What a platform does after each write. */
-  protected async afterWrite(_sqlite: SQLiteConnection, _database: string): Promise<void> {
-    // Native SQLite writes to its file itself.
-  }
-
   private async connection(): Promise<SQLiteConnection> {
     if (this.sqlite === undefined) {
       // Loaded on first use, outside the initial bundle.
       const { CapacitorSQLite, SQLiteConnection } = await import('@capacitor-community/sqlite');
-      const sqlite = new SQLiteConnection(CapacitorSQLite);
-      await this.prepare(sqlite);
-      this.sqlite = sqlite;
+      this.sqlite = new SQLiteConnection(CapacitorSQLite);
     }
     return this.sqlite;
   }

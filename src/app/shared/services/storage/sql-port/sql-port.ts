@@ -24,7 +24,7 @@ export interface SqlRunResult {
 export abstract class SqlPort {
   /** Opens the database, creating an empty file when there is none. */
   abstract open(): Promise<void>;
-  /** Runs one statement; in browsers the database is saved to the web store afterwards. */
+  /** Runs one statement; in browsers a statement that changed the file saves it to the web store. */
   abstract run(statement: string, values?: readonly SqlValue[]): Promise<SqlRunResult>;
   abstract query(statement: string, values?: readonly SqlValue[]): Promise<SqlRow[]>;
   /** Whether the database file exists. */

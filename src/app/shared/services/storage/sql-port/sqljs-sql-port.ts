@@ -1,7 +1,6 @@
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import type { Database } from 'sql.js';
 import type { SqlPort, SqlRow, SqlRunResult, SqlValue } from './sql-port';
-
-let engine: Promise<SqlJsStatic> | undefined;
+import { openDatabase, queryOn, runOn, sqlJs } from './sqljs-database';
 
 /**
  * For unit tests: the same SQL on sql.js in memory. Closing keeps the bytes, as a file
@@ -15,30 +14,18 @@ export class SqlJsPort implements SqlPort {
   constructor(private readonly wasmDir = 'node_modules/sql.js/dist') {}
 
   async open(): Promise<void> {
-    engine ??= initSqlJs({ locateFile: (name) => `${this.wasmDir}/${name}` });
-    const SQL = await engine;
+    const SQL = await sqlJs(this.wasmDir);
     this.db ??= new SQL.Database(this.file);
     this.file ??= this.db.export();
   }
 
   async run(statement: string, values: readonly SqlValue[] = []): Promise<SqlRunResult> {
-    const db = this.handle();
-    db.run(statement, [...values]);
-    const changes = db.getRowsModified();
-    const lastId = Number(db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
+    const { changes, lastId } = runOn(openDatabase(this.db), statement, values);
     return { changes, lastId };
   }
 
   async query(statement: string, values: readonly SqlValue[] = []): Promise<SqlRow[]> {
-    const stmt = this.handle().prepare(statement);
-    try {
-      stmt.bind([...values]);
-      const rows: SqlRow[] = [];
-      while (stmt.step()) rows.push(stmt.getAsObject());
-      return rows;
-    } finally {
-      stmt.free();
-    }
+    return queryOn(openDatabase(this.db), statement, values);
   }
 
   async exists(): Promise<boolean> {
@@ -56,10 +43,5 @@ export class SqlJsPort implements SqlPort {
     this.file = this.db.export();
     this.db.close();
     this.db = undefined;
-  }
-
-  private handle(): Database {
-    if (this.db === undefined) throw new Error('La base de datos local no está abierta.');
-    return this.db;
   }
 }

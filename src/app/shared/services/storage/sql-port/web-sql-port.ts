@@ -1,87 +1,95 @@
-import type { SQLiteConnection } from '@capacitor-community/sqlite';
-import { DeviceSqlPort } from './device-sql-port';
-import type { SqlRow, SqlRunResult, SqlValue } from './sql-port';
+import type { Database } from 'sql.js';
+import { DatabaseFileStore } from './database-file-store';
+import type { SqlPort, SqlRow, SqlRunResult, SqlValue } from './sql-port';
+import { openDatabase, queryOn, runOn, sqlJs } from './sqljs-database';
 
-/** The element's file in its store, and the names the open tabs share. */
-const FILE = 'systemSQLite.db';
+/** The names the open tabs share. */
 const LOCK = 'nuvotazu-system-db';
 const SAVED_BY = 'nuvotazu.system-db.saved';
 
-/** The element's own store of database files (localforage). */
-interface FileStore {
-  getItem(name: string): Promise<unknown>;
-  setItem(name: string, value: unknown): Promise<unknown>;
-}
-
 /**
- * Browsers: the plugin's web platform, the <jeep-sqlite> element running sql.js (the wasm
- * is served from the app's assets) and keeping the file in IndexedDB. The element keeps the
- * database in memory, so every write is saved to the store at once and a reload loses nothing.
+ * Browsers: sql.js (its wasm served from the app's assets) with the file kept in IndexedDB.
+ * sql.js keeps the database in memory, so every write is saved to the store at once and a
+ * reload loses nothing.
  *
  * Each tab holds its own copy in memory and saves it whole, so two open tabs would erase each
  * other's rows: one tab at a time works on the database (a Web Lock), and a tab whose copy is
  * older than the last save of another tab reads the file again first.
  */
-export class WebSqlPort extends DeviceSqlPort {
+export class WebSqlPort implements SqlPort {
+  private db?: Database;
   /** The save this tab's copy was read from or made by. */
   private seen: string | null = null;
 
-  override open(): Promise<void> {
+  constructor(
+    private readonly files = new DatabaseFileStore(),
+    /** The folder of sql-wasm.wasm. */
+    private readonly wasmDir = new URL('assets', document.baseURI).href,
+  ) {}
+
+  open(): Promise<void> {
     return exclusive(async () => {
-      await super.open();
-      this.seen = localStorage.getItem(SAVED_BY);
+      if (this.db === undefined) await this.load();
     });
   }
 
-  override run(statement: string, values?: readonly SqlValue[]): Promise<SqlRunResult> {
-    return exclusive(async () => {
-      await this.catchUp();
-      const result = await super.run(statement, values);
-      this.saved();
-      return result;
-    });
-  }
-
-  override query(statement: string, values?: readonly SqlValue[]): Promise<SqlRow[]> {
+  run(statement: string, values: readonly SqlValue[] = []): Promise<SqlRunResult> {
     return exclusive(async () => {
       await this.catchUp();
-      return super.query(statement, values);
+      const db = openDatabase(this.db);
+      const { changes, lastId, wrote } = runOn(db, statement, values);
+      // A statement that changed nothing (the schema's CREATE ... IF NOT EXISTS at every
+      // start) leaves the file as it is: nothing to save, nothing for other tabs to read.
+      if (wrote) {
+        await this.files.write(db.export());
+        this.saved();
+      }
+      return { changes, lastId };
     });
   }
 
-  override deleteDatabase(): Promise<void> {
+  query(statement: string, values: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return exclusive(async () => {
-      await super.deleteDatabase();
+      await this.catchUp();
+      return queryOn(openDatabase(this.db), statement, values);
+    });
+  }
+
+  async exists(): Promise<boolean> {
+    return (await this.files.read()) !== undefined;
+  }
+
+  deleteDatabase(): Promise<void> {
+    return exclusive(async () => {
+      this.drop();
+      await this.files.remove();
       this.saved();
     });
   }
 
-  protected override async prepare(sqlite: SQLiteConnection): Promise<void> {
-    const { defineCustomElement } = await import('jeep-sqlite/dist/components/jeep-sqlite');
-    defineCustomElement();
-    if (document.querySelector('jeep-sqlite') === null) {
-      document.body.appendChild(document.createElement('jeep-sqlite'));
-    }
-    await customElements.whenDefined('jeep-sqlite');
-    await sqlite.initWebStore();
+  close(): Promise<void> {
+    // Every write is in the store already.
+    return exclusive(async () => this.drop());
   }
 
-  protected override async afterWrite(sqlite: SQLiteConnection, database: string): Promise<void> {
-    await sqlite.saveToStore(database);
+  /** Reads the file into a new copy in memory; a new empty database when there is none. */
+  private async load(): Promise<void> {
+    const seen = localStorage.getItem(SAVED_BY);
+    // The wasm and the file load side by side.
+    const [SQL, file] = await Promise.all([sqlJs(this.wasmDir), this.files.read()]);
+    this.drop();
+    this.db = new SQL.Database(file);
+    this.seen = seen;
   }
 
   /** Reads the file again when another tab saved since this tab's copy was made. */
   private async catchUp(): Promise<void> {
-    const latest = localStorage.getItem(SAVED_BY);
-    if (latest === this.seen) return;
-    const store = (document.querySelector('jeep-sqlite') as { store?: FileStore } | null)?.store;
-    if (store === undefined) throw new Error('jeep-sqlite has no store');
-    // Closing saves this tab's older copy: the other tab's file is put back before reopening.
-    const file = await store.getItem(FILE);
-    await super.close();
-    if (file !== null && file !== undefined) await store.setItem(FILE, file);
-    await super.open();
-    this.seen = latest;
+    if (this.db !== undefined && localStorage.getItem(SAVED_BY) !== this.seen) await this.load();
+  }
+
+  private drop(): void {
+    this.db?.close();
+    this.db = undefined;
   }
 
   private saved(): void {
