@@ -1,5 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
-import { expect, Sandbox, shot, test } from './fixtures';
+import { expect, Sandbox, shot, tapBarrier, test } from './fixtures';
 
 async function openApp(page: Page): Promise<void> {
   await page.goto('/message');
@@ -110,7 +110,7 @@ test.describe('closing the app', () => {
     await expect(notice.locator('button')).toHaveCount(0);
     await shot(page, 'exit-app');
     expect(await page.evaluate(() => window.nuvotazu!.device.appClosings())).toBe(0);
-    await page.mouse.click(200, 40);
+    await tapBarrier(notice);
     await done;
     expect(await page.evaluate(() => window.nuvotazu!.device.appClosings())).toBe(1);
   });

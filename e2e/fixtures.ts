@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, type Page, test as base } from '@playwright/test';
+import { APIRequestContext, expect, type Locator, type Page, test as base } from '@playwright/test';
 
 export interface SandboxLogEntry {
   method: string;
@@ -68,6 +68,15 @@ export async function shot(page: Page, name: string): Promise<void> {
 /** A picture of `page` as it is at once (a gesture half done), in the test's output folder. */
 export async function shotNow(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+/**
+ * A tap on the barrier of `overlay` (an ion-alert, ion-modal...), well above a centred
+ * dialog. Ionic lets taps through the barrier while the overlay comes in, so the tap waits
+ * until the barrier takes it.
+ */
+export async function tapBarrier(overlay: Locator): Promise<void> {
+  await overlay.locator('ion-backdrop').click({ position: { x: 200, y: 40 } });
 }
 
 interface Fixtures {

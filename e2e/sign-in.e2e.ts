@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, type Sandbox, shot, test } from './fixtures';
+import { expect, type Sandbox, shot, tapBarrier, test } from './fixtures';
 import { ADMIN, DISABLED_PROFILE, EMPLOYEE, NEW_ACCOUNT } from './identities';
 
 const IDENTITY = '/identitytoolkit.googleapis.com/v1/accounts:';
@@ -89,6 +89,54 @@ test.describe('login page', () => {
     expect(role).toMatch(/^4\|\|\|45872316,lquispe@grupotazu\.pe\|/);
     await expect(page.locator('app-home-page app-menu-button').first()).toBeVisible();
     await expect(page.getByTestId('complete-registration')).toHaveCount(0);
+  });
+
+  test('an inbox read that comes due as the account chooser opens still reads the inbox', async ({
+    page,
+    request,
+  }) => {
+    await openApp(page);
+    await expect(page).toHaveURL(/\/login$/);
+    const sent = await request.post('/fcm/send', {
+      data: {
+        delivery: 'foreground',
+        message: { notification: { android: {} }, data: { title: 'Boleta de pago' } },
+      },
+    });
+    expect(sent.ok()).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => window.nuvotazu!.push.counts()))
+      .toEqual({ unread: 1, total: 1 });
+
+    const google = await loginPage(page).getByRole('button', { name: 'Google' }).elementHandle();
+    const chooser = page.waitForEvent('popup');
+    // Another tab holds the database; the inbox read waits for it, and the database is
+    // handed over just as the chooser window is being made.
+    const read = await page.evaluate(async (button) => {
+      const lock = 'nuvotazu-system-db';
+      const release = await new Promise<() => void>((granted) => {
+        void navigator.locks.request(lock, () => new Promise<void>((done) => granted(done)));
+      });
+      const refresh = window.nuvotazu!.push.refreshItems().then(
+        () => 'read',
+        (e: unknown) => String(e),
+      );
+      while (!(await navigator.locks.query()).pending?.some((l) => l.name === lock)) {
+        await new Promise((wait) => setTimeout(wait, 10));
+      }
+      release();
+      (button as HTMLElement).click();
+      return refresh;
+    }, google);
+
+    expect(read).toBe('read');
+    expect(await page.evaluate(() => window.nuvotazu!.push.counts())).toEqual({
+      unread: 1,
+      total: 1,
+    });
+    const popup = await chooser;
+    await popup.getByRole('button', { name: /Luis Alberto Quispe Mamani/ }).click();
+    await expect(page).toHaveURL(/\/home$/);
   });
 });
 
@@ -186,7 +234,7 @@ test.describe('splash page', () => {
     expect(await sandbox.log(`${DOCUMENTS}:batchGet`)).toHaveLength(2);
     expect(await procedureValues(sandbox, 'NUVGetUserRol')).toHaveLength(rolesOfSignIn);
 
-    await page.mouse.click(200, 40);
+    await tapBarrier(notice);
     await expect.poll(() => page.evaluate(() => window.nuvotazu!.device.appClosings())).toBe(1);
     await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
     // The back-up can no longer stand in for the profile at a later start.
@@ -214,7 +262,7 @@ test.describe('splash page without network', () => {
     );
     expect((await sandbox.log('/probe/')).length).toBeGreaterThan(0);
     await shot(page, 'splash-no-network');
-    await page.mouse.click(200, 40);
+    await tapBarrier(notice);
     await expect.poll(() => page.evaluate(() => window.nuvotazu!.device.appClosings())).toBe(1);
     await expect(page).not.toHaveURL(/\/login$/);
   });
