@@ -86,16 +86,6 @@ describe('DBSqliteProvider inbox', () => {
     expect((await DBSqliteProvider.all())?.map((m) => m['id'])).toEqual([T0, T0 + 1]);
   });
 
-  it('an inbox read the browser refused to start (a window was opening) is read all the same', async () => {
-    await DBSqliteProvider.add(entry(T0));
-    vi.spyOn(port, 'query').mockRejectedValueOnce(
-      new Error(
-        "Failed to execute 'open' on 'Window': The provided callback is no longer runnable.",
-      ),
-    );
-    expect((await DBSqliteProvider.all())?.map((m) => m['id'])).toEqual([T0]);
-  });
-
   it('raises a database failure as the app error', async () => {
     vi.spyOn(port, 'run').mockRejectedValueOnce(new Error('disk I/O error'));
     vi.spyOn(port, 'query').mockRejectedValue(new Error('disk I/O error'));

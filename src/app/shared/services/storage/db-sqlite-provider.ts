@@ -4,7 +4,6 @@ import { AppException, errorText } from '../../helpers/printed-error';
 import type { ReceivedNotificationModel } from '../../models/received-notification-model';
 import type { JsonMap } from '../../models/user-google-credential';
 import { Clock } from '../time/clock';
-import { LockRefusalRetry } from './lock-refusal-retry';
 import { SqlPort } from './sql-port/sql-port';
 
 /** Schema version 1, run when the database is opened (both are no-ops on an existing file). */
@@ -35,8 +34,8 @@ export class DBSqliteProvider {
   /** Opens "system.db" once; later calls wait for the same opening. */
   async init(): Promise<DBSqliteProvider> {
     DBSqliteProvider.clock = this.clock;
-    DBSqliteProvider.port = new LockRefusalRetry(this.port);
-    await DBSqliteProvider.open(DBSqliteProvider.port);
+    DBSqliteProvider.port = this.port;
+    await DBSqliteProvider.open(this.port);
     return this;
   }
 
@@ -168,7 +167,7 @@ export class DBSqliteProvider {
 
   /** The port start-up registered, else the app's own. */
   private static defaultPort(): SqlPort {
-    DBSqliteProvider.port ??= new LockRefusalRetry(appInjector().get(SqlPort));
+    DBSqliteProvider.port ??= appInjector().get(SqlPort);
     return DBSqliteProvider.port;
   }
 

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseFileStore } from './database-file-store';
 import { sqlJs } from './sqljs-database';
 import { WebSqlPort } from './web-sql-port';
@@ -141,5 +141,47 @@ describe('WebSqlPort', () => {
     // A tab's deletion reaches the other too.
     await b.deleteDatabase();
     expect(await a.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([]);
+  });
+
+  describe('the tabs’ lock', () => {
+    /** A lock whose first `refusals` grants the browser gives up without running the callback. */
+    function locks(refusals: number) {
+      const request = vi.fn((_name: string, work: () => Promise<unknown>) =>
+        refusals-- > 0
+          ? Promise.reject(new Error('The provided callback is no longer runnable.'))
+          : work(),
+      );
+      Object.defineProperty(navigator, 'locks', { value: { request }, configurable: true });
+      return request;
+    }
+
+    afterEach(() => {
+      Reflect.deleteProperty(navigator, 'locks');
+    });
+
+    it.each([
+      ['a refused grant is asked for again: the work runs once', 1, [{ one: 1 }], 2],
+      ['a refusal that lasts gives up after three requests', 5, 'no longer runnable', 3],
+    ])('%s', async (_case, refusals, answer, requests) => {
+      const port = tab();
+      const request = locks(0);
+      await port.open();
+      const refused = locks(refusals);
+
+      const result = port.query('SELECT 1 AS one');
+      if (typeof answer === 'string') await expect(result).rejects.toThrow(answer);
+      else await expect(result).resolves.toEqual(answer);
+      expect(refused).toHaveBeenCalledTimes(requests);
+      expect(request).toHaveBeenCalledTimes(1);
+    });
+
+    it('a failure of the work itself is not run again', async () => {
+      const port = tab();
+      const request = locks(0);
+      await port.open();
+
+      await expect(port.run('INSERT INTO Nowhere VALUES (1)')).rejects.toThrow('no such table');
+      expect(request).toHaveBeenCalledTimes(2);
+    });
   });
 });

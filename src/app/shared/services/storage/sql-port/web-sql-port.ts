@@ -100,9 +100,26 @@ export class WebSqlPort implements SqlPort {
   }
 }
 
-/** Runs `work` while no other tab of the app works on the database. */
-function exclusive<T>(work: () => Promise<T>): Promise<T> {
-  return typeof navigator !== 'undefined' && navigator.locks !== undefined
-    ? (navigator.locks.request(LOCK, work) as Promise<T>)
-    : work();
+/** A lock request refused this many times in a row gives up. */
+const TRIES = 3;
+
+/**
+ * Runs `work` while no other tab of the app works on the database. Chromium refuses to run a
+ * lock's callback whose grant comes while the page is paused (as it is while `window.open`
+ * makes a window: Google's account chooser) and rejects the request; `work` never started
+ * then, so the lock is asked for again.
+ */
+async function exclusive<T>(work: () => Promise<T>): Promise<T> {
+  if (typeof navigator === 'undefined' || navigator.locks === undefined) return work();
+  for (let tries = 1; ; tries++) {
+    let started = false;
+    try {
+      return (await navigator.locks.request(LOCK, () => {
+        started = true;
+        return work();
+      })) as T;
+    } catch (e) {
+      if (started || tries >= TRIES) throw e;
+    }
+  }
 }
