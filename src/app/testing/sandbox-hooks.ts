@@ -1,5 +1,4 @@
 import { Injector } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
 import { NavService } from '../config/nav.service';
 import { ListDataFilterController } from '../shared/controllers/list-data-filter.controller';
 import { DeviceHooks, deviceHooks } from './device-hooks';
@@ -10,6 +9,7 @@ import { AssetReader } from '../shared/services/storage/asset-reader';
 import { DBSqliteProvider } from '../shared/services/storage/db-sqlite-provider';
 import { LocalStorageServices } from '../shared/services/storage/local-storage-services';
 import { Pref } from '../shared/services/storage/pref';
+import { platformPreferences } from '../shared/services/storage/pref-store';
 import { JsonMap, UserGoogleCredentialFields } from '../shared/models/user-google-credential';
 import { AccountService } from '../shared/services/account/account.service';
 import { AuthService } from '../shared/services/firebase/auth.service';
@@ -139,7 +139,7 @@ export function installSandboxHooks(injector: Injector): void {
     },
     prefKeys: async () => {
       await Pref.flush();
-      return (await Preferences.keys()).keys;
+      return (await platformPreferences.keys()).keys;
     },
   };
 }
