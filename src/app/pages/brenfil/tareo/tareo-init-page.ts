@@ -11,25 +11,21 @@ import {
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HeaderSilverList } from '../../../shared/components/header-silver-list';
-import { InputFormSearch } from '../../../shared/components/input-form-search';
-import {
-  StepContent,
-  StepperStep,
-  VerticalStepper,
-} from '../../../shared/components/vertical-stepper';
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { ymd } from '../../../shared/helpers/local-date';
-import { Dialogs } from '../../../shared/mixins/dialogs';
-import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { onDialogBottomSheet } from '../../../shared/mixins/on-dialog-bottom-sheet';
-import { Clock } from '../../../shared/services/time/clock';
+import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
+import { InputFormSearch } from '../../../shared/forms/input-form-search';
+import { StepContent, StepperStep, VerticalStepper } from '../../../shared/forms/vertical-stepper';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { ymd } from '../../../shared/time/local-date';
+import { Dialogs } from '../../../shared/overlays/dialogs';
+import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { onDialogBottomSheet } from '../../../shared/overlays/on-dialog-bottom-sheet';
+import { Clock } from '../../../shared/time/clock';
 import { CardTask } from './card-task';
 import { IMPORT_REFUSED, importKeys } from './import-keys';
 import { OrdenProduccion } from './orden-produccion';
 import { CANCEL_QUESTION, TareoController } from './tareo.controller';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('TareoInitPage');
 

@@ -5,7 +5,7 @@ import { faTimes } from '@fortawesome/free-solid-svg-icons/faTimes';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { SliverHeaderAction } from '../../../shared/components/sliver-header-action';
+import { SliverHeaderAction } from '../../../shared/headers/sliver-header-action';
 import { DayButton } from '../day-button';
 import { MealBar } from '../meal-bar';
 import { MealBarButton } from '../meal-bar-button';

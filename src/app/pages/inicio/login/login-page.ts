@@ -5,13 +5,13 @@ import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faEyeSlash } from '@fortawesome/free-solid-svg-icons/faEyeSlash';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { argbToCss } from '../../../shared/helpers/argb-to-css';
-import { ClipBox } from '../../../shared/ui/clip-box';
+import { argbToCss } from '../../../shared/theme/argb-to-css';
+import { ClipBox } from '../../../shared/theme/shapes/clip-box';
 import {
   CustomShapeClippera,
   CustomShapeClipperb,
   CustomShapeClipperc,
-} from '../../../shared/ui/clippers';
+} from '../../../shared/theme/shapes/clippers';
 import { LoginController } from './login.controller';
 import { QVInputText } from './qv-input-text';
 

@@ -7,10 +7,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../../config/nav.service';
-import { CollapsingBar } from '../../../shared/components/collapsing-bar';
-import { Pref } from '../../../shared/services/storage/pref';
-import { ClipBox } from '../../../shared/ui/clip-box';
-import { BlueTopClipper, GreyTopClipper, WhiteTopClipper } from '../../../shared/ui/clippers';
+import { CollapsingBar } from '../../../shared/headers/collapsing-bar';
+import { Pref } from '../../../shared/storage/pref';
+import { ClipBox } from '../../../shared/theme/shapes/clip-box';
+import {
+  BlueTopClipper,
+  GreyTopClipper,
+  WhiteTopClipper,
+} from '../../../shared/theme/shapes/clippers';
 import { SettingsAction } from './settings-rows';
 import { SettingsController } from './settings.controller';
 

@@ -10,15 +10,15 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Logger } from '../../../shared/helpers/logger';
-import { ClipBox } from '../../../shared/ui/clip-box';
+import { Logger } from '../../../shared/errors/logger';
+import { ClipBox } from '../../../shared/theme/shapes/clip-box';
 import {
   CustomShapeClippera,
   CustomShapeClipperb,
   CustomShapeClipperc,
-} from '../../../shared/ui/clippers';
+} from '../../../shared/theme/shapes/clippers';
 import type { SplashController } from './splash.controller';
-import { inBackground } from '../../../shared/helpers/in-background';
+import { inBackground } from '../../../shared/async/in-background';
 
 const LOGO = 'assets/images/appstore.png';
 const log = new Logger('SplashPage');

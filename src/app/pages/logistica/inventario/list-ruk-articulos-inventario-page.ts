@@ -13,23 +13,23 @@ import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate
 import { faListCheck } from '@fortawesome/free-solid-svg-icons/faListCheck';
 import { faSquareCheck } from '@fortawesome/free-solid-svg-icons/faSquareCheck';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ItemList } from '../../../shared/components/item-list';
-import { MenuEntry } from '../../../shared/components/menu-entry';
-import { SearchableList, SearchableRow } from '../../../shared/components/searchable-list';
-import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
-import { Option } from '../../../shared/models/option';
-import { StateRequest } from '../../../shared/models/state-request';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-import { Pref } from '../../../shared/services/storage/pref';
-import { TextController } from '../../../shared/ui/text-controller';
+import { ItemList } from '../../../shared/lists/item-list';
+import { MenuEntry } from '../../../shared/headers/menu-entry';
+import { SearchableList, SearchableRow } from '../../../shared/lists/searchable-list';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
+import { Option } from '../../../shared/lists/option';
+import { StateRequest } from '../../../shared/server/state-request';
+import { JsonMap } from '../../../shared/account/user-google-credential';
+import { Pref } from '../../../shared/storage/pref';
+import { TextController } from '../../../shared/forms/text-controller';
 import { cachedTexts } from '../erp-lists/erp-article-lists';
 import { LogisticaOverlays } from '../logistica-overlays';
 import { InventoryChange } from './article-inventory';
 import { CountDialog } from './count-dialog';
 import { InventoryController } from './inventory.controller';
 import { sheetRowTexts } from './inventory-rows';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('ListRukArticulosInventarioPage');
 

@@ -6,16 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { FormPass } from '../../../shared/components/form-pass.directive';
-import { HeaderSilverList } from '../../../shared/components/header-silver-list';
-import { InputFormSearch } from '../../../shared/components/input-form-search';
-import { InputFormText } from '../../../shared/components/input-form-text';
-import {
-  StepContent,
-  StepperStep,
-  VerticalStepper,
-} from '../../../shared/components/vertical-stepper';
-import { ListDataFilterController } from '../../../shared/controllers/list-data-filter.controller';
+import { FormPass } from '../../../shared/forms/form-pass.directive';
+import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
+import { InputFormSearch } from '../../../shared/forms/input-form-search';
+import { InputFormText } from '../../../shared/forms/input-form-text';
+import { StepContent, StepperStep, VerticalStepper } from '../../../shared/forms/vertical-stepper';
+import { ListDataFilterController } from '../../../shared/lists/list-data-filter.controller';
 import { LogisticaOverlays } from '../logistica-overlays';
 import { InventoryController } from './inventory.controller';
 import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-page';

@@ -3,19 +3,15 @@ import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { ErrorMessage } from '../../../shared/components/error-message';
-import { HeaderSilverList } from '../../../shared/components/header-silver-list';
-import { ItemList } from '../../../shared/components/item-list';
-import {
-  StepContent,
-  StepperStep,
-  VerticalStepper,
-} from '../../../shared/components/vertical-stepper';
+import { ErrorMessage } from '../../../shared/overlays/error-message';
+import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
+import { ItemList } from '../../../shared/lists/item-list';
+import { StepContent, StepperStep, VerticalStepper } from '../../../shared/forms/vertical-stepper';
 import { cell } from '../warehouse';
 import { OrdenCSController } from './orden-cs.controller';
 import { chosenOrderTexts, orderNumber } from './order-texts';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('WizardOrdenCSPage');
 

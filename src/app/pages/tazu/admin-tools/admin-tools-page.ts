@@ -5,8 +5,8 @@ import { faList } from '@fortawesome/free-solid-svg-icons/faList';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { HeaderSilverList } from '../../../shared/components/header-silver-list';
-import { MenuEntry } from '../../../shared/components/menu-entry';
+import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
+import { MenuEntry } from '../../../shared/headers/menu-entry';
 import { AdminToolsController } from './admin-tools.controller';
 
 /** The administrator's tools; everyone else sees "Sin Acceso". */
