@@ -228,7 +228,7 @@ import { SettingsController } from './settings.controller';
 })
 export class SettingAccount {
   protected readonly nav = inject(NavService);
-  private readonly controller = inject(SettingsController);
+  private readonly ctrl = inject(SettingsController);
 
   protected readonly white = WhiteTopClipper;
   protected readonly grey = GreyTopClipper;
@@ -239,14 +239,14 @@ export class SettingAccount {
   protected readonly user = Pref.usuarioSignal;
   protected readonly photoFailed = signal(false);
   protected readonly photo = computed(() => (this.photoFailed() ? '' : this.user().photoURL));
-  protected readonly rows = this.controller.rows;
+  protected readonly rows = this.ctrl.rows;
 
   /** The page is shown again: its flags follow the current user. */
   ionViewWillEnter(): void {
-    this.controller.onInit();
+    this.ctrl.onInit();
   }
 
   protected onTap(action: SettingsAction): void {
-    this.controller.onTap(action);
+    this.ctrl.onTap(action);
   }
 }

@@ -106,7 +106,7 @@ const MENU: readonly MenuEntry<Option>[] = [
   `,
 })
 export class ListRukArticulosInventarioPage implements OnInit {
-  protected readonly c = inject(InventoryController);
+  protected readonly ctrl = inject(InventoryController);
   private readonly overlays = inject(LogisticaOverlays);
   private readonly injector = inject(Injector);
 
@@ -119,15 +119,15 @@ export class ListRukArticulosInventarioPage implements OnInit {
   /** The working header names the inventory; the plain one does not. */
   protected readonly title = computed(() => {
     const working =
-      this.c.loadState() === StateRequest.DONE &&
-      this.c.shownCount() !== -1 &&
-      this.c.totalCount() !== 0;
-    return working ? `INVENTARIO: ${this.c.chosen().id ?? ''}` : 'INVENTARIO';
+      this.ctrl.loadState() === StateRequest.DONE &&
+      this.ctrl.shownCount() !== -1 &&
+      this.ctrl.totalCount() !== 0;
+    return working ? `INVENTARIO: ${this.ctrl.chosen().id ?? ''}` : 'INVENTARIO';
   });
 
   ngOnInit(): void {
     // A failed load is shown by the list itself.
-    this.c.getDataOfServer().catch(() => undefined);
+    this.ctrl.getDataOfServer().catch(() => undefined);
   }
 
   protected readonly texts = cachedTexts(sheetRowTexts);
@@ -138,7 +138,7 @@ export class ListRukArticulosInventarioPage implements OnInit {
   }
 
   protected readonly choose = (option: Option) => {
-    this.c.onSelectItemMenu(option).catch(() => undefined);
+    this.ctrl.onSelectItemMenu(option).catch(() => undefined);
   };
 
   private readonly counters = new WeakMap<JsonMap, () => void>();
@@ -166,7 +166,7 @@ export class ListRukArticulosInventarioPage implements OnInit {
         { row },
       );
       if (!change) return;
-      const done = this.c.onChangeInventory(change, searchController.text());
+      const done = this.ctrl.onChangeInventory(change, searchController.text());
       if (Pref.inventoryOnline) searchController.clear();
       await done;
     });

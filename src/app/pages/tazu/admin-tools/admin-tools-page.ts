@@ -71,9 +71,9 @@ import { AdminToolsController } from './admin-tools.controller';
   `,
 })
 export class AdminToolsPage {
-  private readonly controller = inject(AdminToolsController);
+  private readonly ctrl = inject(AdminToolsController);
 
-  protected readonly allowed = this.controller.allowed;
+  protected readonly allowed = this.ctrl.allowed;
   protected readonly taskIcon = faCircleCheck;
   protected readonly menu: readonly MenuEntry<number>[] = [this._buildPopupMenuItem()];
   /** The menu's one entry does nothing. */
@@ -84,6 +84,6 @@ export class AdminToolsPage {
   }
 
   protected changeDays(): Promise<void> {
-    return this.controller.askCPEDays();
+    return this.ctrl.askCPEDays();
   }
 }
