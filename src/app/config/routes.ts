@@ -233,7 +233,10 @@ export const UNNAMED_PAGES: readonly {
     page: () => import('../pages/tazu/cta/erc-details-qr-import').then((m) => m.ErcDetailsQrImport),
   },
   // The account's printable report.
-  { path: 'cta_reporte', page: () => import('../pdf/pdf-main-page').then((m) => m.PdfMainPage) },
+  {
+    path: 'cta_reporte',
+    page: () => import('../pages/tazu/cta/report/pdf-main-page').then((m) => m.PdfMainPage),
+  },
   // The transport list as the account form's picker.
   { path: 'list_servicios_select', page: servicesPage, data: { picker: true } },
 ];

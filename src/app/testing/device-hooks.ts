@@ -12,7 +12,10 @@ import { ScannedCode, ScannedCodeType } from '../utils/code-scanner/code-scanner
 import { COMPRESSION } from '../utils/image-tool.service';
 import { JpegEncoder } from '../utils/jpeg-encoder';
 import { SandboxCodeScanner } from '../utils/code-scanner/sandbox-code-scanner';
-import { PrintJob, SandboxReportPrinter } from '../pdf/report-printer/sandbox-report-printer';
+import {
+  PrintJob,
+  SandboxReportPrinter,
+} from '../pages/tazu/cta/report/report-printer/sandbox-report-printer';
 
 /** The device helpers with the sandbox's scanner, share sheet and app closing behind them. */
 export interface DeviceHooks {

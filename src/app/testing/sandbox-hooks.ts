@@ -87,7 +87,10 @@ export function installSandboxHooks(injector: Injector): void {
     device: deviceHooks(injector),
     push: pushHooks(injector),
     reportBuild: async (lines) =>
-      (await import('../pdf/sample-report')).timeSampleReport(injector.get(AssetReader), lines),
+      (await import('../pages/tazu/cta/report/sample-report')).timeSampleReport(
+        injector.get(AssetReader),
+        lines,
+      ),
     apiRequest: (procedure, options) => injector.get(ApiRestService).request(procedure, options),
     sunatRuc: (ruc) => injector.get(ApiRestService).getSunatRuc(ruc),
     sendMarker: (json) => injector.get(ApiRestService).sendMarker(json),

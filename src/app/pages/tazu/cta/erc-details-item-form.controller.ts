@@ -24,10 +24,11 @@ import {
   amountKindOf,
   applyCategory,
   clearHiddenAmounts,
+  documentTypeEntries,
   qrRefusal,
   withStored,
 } from './cta-form-rules';
-import { toNameOfCategory, toNameOfCP } from './cta-pipe';
+import { toNameOfCategory } from './cta-pipe';
 import { CtaController } from './cta.controller';
 import { ViewImage } from './view-image';
 import { importInvoiceQr } from './qr-invoice-import';
@@ -86,8 +87,7 @@ export class ErcDetailsItemFormController implements OnDestroy {
   });
   readonly documentTypes = computed(() => {
     this.version();
-    const id = this.item.tipo;
-    return withStored(this.cta.documentTypes(), id, undefined, toNameOfCP(id) || id);
+    return documentTypeEntries(this.cta.documentTypes(), this.item.tipo);
   });
   readonly documentType = computed(() => {
     this.version();

@@ -1,6 +1,6 @@
 import pdfMake from 'pdfmake/build/pdfmake';
 import type { Content, ContentText, TDocumentDefinitions } from 'pdfmake/interfaces';
-import { formatSkeleton } from '../pages/tazu/cta/cta-pipe';
+import { formatSkeleton } from '../cta-pipe';
 import { base64Of } from './pdf-bytes';
 import { fontCoverage, printable } from './printable-text';
 import { RowItem } from './row-item';

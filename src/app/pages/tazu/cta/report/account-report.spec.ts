@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CtaData } from '../pages/tazu/cta/cta-data';
-import { CtaDetail } from '../pages/tazu/cta/cta-detail';
-import { PlacedText, pdfPages } from '../testing/pdf-text';
-import { assetsFromDisk } from '../testing/report-assets-from-disk';
+import { CtaData } from '../cta-data';
+import { CtaDetail } from '../cta-detail';
+import { PlacedText, pdfPages } from '../../../../testing/pdf-text';
+import { assetsFromDisk } from '../../../../testing/report-assets-from-disk';
 import { buildAccountPdf } from './account-report';
 import { detailsBlock, rowOf, summaryOf } from './invoice-data';
 import { A4, A5, landscape, ReportAssets } from './report-invoice';

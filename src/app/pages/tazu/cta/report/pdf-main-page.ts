@@ -11,9 +11,9 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavService } from '../config/nav.service';
-import { inBackground } from '../shared/helpers/in-background';
-import { Logger } from '../shared/helpers/logger';
+import { NavService } from '../../../../config/nav.service';
+import { inBackground } from '../../../../shared/helpers/in-background';
+import { Logger } from '../../../../shared/helpers/logger';
 import { PAGE_FORMATS, PdfMainController } from './pdf-main.controller';
 import { PdfPreview } from './pdf-preview';
 

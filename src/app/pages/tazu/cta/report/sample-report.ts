@@ -1,6 +1,6 @@
-import { AssetReader } from '../shared/services/storage/asset-reader';
-import { CtaData } from '../pages/tazu/cta/cta-data';
-import { CtaDetail } from '../pages/tazu/cta/cta-detail';
+import { AssetReader } from '../../../../shared/services/storage/asset-reader';
+import { CtaData } from '../cta-data';
+import { CtaDetail } from '../cta-detail';
 import { buildAccountPdf } from './account-report';
 import { A4, loadReportAssets } from './report-invoice';
 

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { environment } from '../../../environments/environment';
+import { environment } from '../../../../../../environments/environment';
 import { BrowserReportPrinter } from './browser-report-printer';
 import { DeviceReportPrinter } from './device-report-printer';
 import { SandboxReportPrinter } from './sandbox-report-printer';

@@ -1,7 +1,7 @@
-import { toNameEnterprise } from '../shared/helpers/enterprise';
-import { CtaData } from '../pages/tazu/cta/cta-data';
-import { CtaDetail } from '../pages/tazu/cta/cta-detail';
-import { formatSkeleton, stateName } from '../pages/tazu/cta/cta-pipe';
+import { toNameEnterprise } from '../../../../shared/helpers/enterprise';
+import { CtaData } from '../cta-data';
+import { CtaDetail } from '../cta-detail';
+import { formatSkeleton, stateName } from '../cta-pipe';
 import { RichSpan, SummaryDocument } from './summary-document';
 import { firstChars } from './printable-text';
 import type { Signer } from './report-invoice';

@@ -1,5 +1,5 @@
-import { CtaData } from '../pages/tazu/cta/cta-data';
-import { CtaDetail } from '../pages/tazu/cta/cta-detail';
+import { CtaData } from '../cta-data';
+import { CtaDetail } from '../cta-detail';
 import { COLUMN_TITLES, rowOf, summaryOf } from './invoice-data';
 import { PageFormat, ReportAssets, ReportInvoice, Signer } from './report-invoice';
 
