@@ -412,6 +412,45 @@ describe('CtaController', () => {
       }
     });
 
+    it.each<[string, ApiAnswer, string, string[][]]>([
+      [
+        'active and found: valid',
+        { nombre: 'TIENDAS PERUANAS S.A.', estado: 'ACTIVO', condicion: 'HABIDO' },
+        'TIENDAS PERUANAS S.A.',
+        [['RUC: 20100070970', 'Valido']],
+      ],
+      [
+        'active but not found at its address',
+        { nombre: 'TIENDAS PERUANAS S.A.', estado: 'ACTIVO', condicion: 'NO HABIDO' },
+        'TIENDAS PERUANAS S.A.',
+        [['*', 'No Valido: NO HABIDO / ACTIVO']],
+      ],
+      [
+        'found but no longer active',
+        { nombre: 'TIENDAS PERUANAS S.A.', estado: 'BAJA DE OFICIO', condicion: 'HABIDO' },
+        'TIENDAS PERUANAS S.A.',
+        [['*', 'No Valido: HABIDO / BAJA DE OFICIO']],
+      ],
+      [
+        'neither',
+        { nombre: null, estado: 'SUSPENSION TEMPORAL', condicion: 'NO HALLADO' },
+        '',
+        [['*', 'No Valido: NO HALLADO / SUSPENSION TEMPORAL']],
+      ],
+      [
+        'no answer',
+        undefined,
+        '',
+        [['*', 'el ruc no es valido o no esta registrado en el sistema']],
+      ],
+    ])('getNameProvider2: %s', async (_name, reply, name, notices) => {
+      const { ctrl, f } = setUp();
+      f.getSunatRuc.mockResolvedValue(reply);
+      expect(await ctrl.getNameProvider2('20100070970')).toBe(name);
+      await Promise.resolve();
+      expect(f.notices()).toEqual(notices);
+    });
+
     it('getDataOfServerERC keeps the advances with a reference number', async () => {
       await Pref.store('LIST_EMPRESAS', [{ Id: '3:000125', Description: 'TAZU INMOBILIARIA' }]);
       const { ctrl, f } = setUp();
