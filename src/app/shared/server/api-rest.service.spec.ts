@@ -321,3 +321,23 @@ describe('ApiRestService helpers', () => {
     ).toBe('3 Registro duplicado a; 9 Registro duplicado b');
   });
 });
+
+describe('ApiRestService.request: numbers as the reply writes them', () => {
+  const BODY = '{"Status":200,"Message":"OK","Data":[{"a":2500,"b":930.0,"c":-0.50,"d":"7"}]}';
+
+  it('hands each number written in the body to the given reader', async () => {
+    await sandbox.fault({ match: { procedure: 'NUVPing' }, kind: 'malformed', message: BODY });
+    const reply = await bed.api.request('NUVPing', {
+      valuePost: '4|||',
+      parseNumber: (written) => `<${written}>`,
+    });
+    expect(reply).toEqual([{ a: '<2500>', b: '<930.0>', c: '<-0.50>', d: '7' }]);
+  });
+
+  it('reads plain numbers without a reader', async () => {
+    await sandbox.fault({ match: { procedure: 'NUVPing' }, kind: 'malformed', message: BODY });
+    expect(await bed.api.request('NUVPing', { valuePost: '4|||' })).toEqual([
+      { a: 2500, b: 930, c: -0.5, d: '7' },
+    ]);
+  });
+});

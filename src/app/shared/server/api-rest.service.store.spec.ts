@@ -3,8 +3,10 @@ import { ApiTestBed, useApiTestBed, TEST_DNI } from '../../testing/api-test-bed'
 import { TestSandbox, TestSandboxFault } from '../../testing/test-sandbox';
 import { printed } from '../errors/printed-error';
 import { PostResponse } from './post-response';
+import { INVALID_REPLY_TEXT } from './api-rest.service';
 
 const SAVED = 'Se ha completado el proceso con éxito';
+const STATUS_500 = 'El servidor respondió con el estado 500 (Internal Server Error).';
 
 let sandbox: TestSandbox;
 let bed: ApiTestBed;
@@ -127,8 +129,9 @@ describe('ApiRestService.storeJson', () => {
         message: '<html>Bad Gateway</html>',
         contentType: 'text/html',
       },
-      'null',
+      INVALID_REPLY_TEXT,
     ],
+    ['a JSON object without "ErrorMsg"', reply({ Message: 'M' }, 500), STATUS_500],
   ])('answers false after the "*" notice on another status with %s', async (_name, fault, text) => {
     await answerWith('SQL|NUVProdTareo', fault);
     expect(await bed.api.storeJson('SQL|NUVProdTareo', '{}')).toBe(false);
@@ -181,7 +184,31 @@ describe('ApiRestService.storeData', () => {
 
   it.each<[string, Omit<TestSandboxFault, 'match'>, PostResponse]>([
     ['a JSON body', reply({ Message: 'M', ErrorMsg: 'E' }, 500), new PostResponse(501, 'E', 'M')],
-    ['a text body', { kind: 'status', status: 503 }, new PostResponse(501, 'null', 'null')],
+    [
+      'a text body',
+      { kind: 'status', status: 503 },
+      new PostResponse(
+        501,
+        INVALID_REPLY_TEXT,
+        'El servidor respondió con el estado 503 (Service Unavailable).',
+      ),
+    ],
+    ['a JSON body without texts', reply({}, 500), new PostResponse(501, STATUS_500, '')],
+    [
+      'a JSON body with "Message" only',
+      reply({ Message: 'M' }, 500),
+      new PostResponse(501, STATUS_500, 'M'),
+    ],
+    [
+      'a JSON body with "ErrorMsg" only',
+      reply({ ErrorMsg: 'E' }, 500),
+      new PostResponse(501, 'E', ''),
+    ],
+    [
+      'null texts',
+      reply({ Message: null, ErrorMsg: null }, 500),
+      new PostResponse(501, STATUS_500, ''),
+    ],
   ])(
     'answers 501 with the texts swapped for another status with %s',
     async (_name, fault, answer) => {

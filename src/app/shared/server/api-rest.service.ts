@@ -11,7 +11,7 @@ import { PostResponse } from './post-response';
 import { API_SETTINGS } from './api-settings';
 import { Clock } from '../time/clock';
 import { DBSqliteProvider } from '../storage/db-sqlite-provider';
-import { ServerHttpClient, HttpResponse } from './server-http-client';
+import { ServerHttpClient, HttpResponse, statusText } from './server-http-client';
 import { HttpClientError } from './http-client-error';
 import { HttpFields, HttpTransport } from './http-transport/http-transport';
 import { Pref } from '../storage/pref';
@@ -31,6 +31,8 @@ export interface RequestOptions {
   readonly showLoading?: boolean;
   /** The address fetched by GET when `valuePost` is "". */
   readonly url?: string;
+  /** Reads each number of the reply from its written text; default a JS number. */
+  readonly parseNumber?: (written: string) => unknown;
 }
 
 const NO_CONNECTION = 'No se pudo conectar con el servidor, asegúrese de tener conexión.';
@@ -110,6 +112,7 @@ export class ApiRestService {
       path = '/exec',
       showLoading = true,
       url = '',
+      parseNumber,
     } = options;
     let waiting: Promise<void> | undefined;
     try {
@@ -143,12 +146,13 @@ export class ApiRestService {
           method: 'POST',
           url: path,
           body: { kind: 'form', fields },
+          parseNumber,
         });
       } else {
         if (url === '') return 'No existe url';
         log.info(`REQUEST OF URL : ${url}`);
         if (showLoading) waiting = this.openWaiting();
-        response = await this.http.request({ method: 'GET', url });
+        response = await this.http.request({ method: 'GET', url, parseNumber });
       }
       await this.closeWaiting(waiting);
 
@@ -236,7 +240,7 @@ export class ApiRestService {
 
     const reply = isAnswerMap(response.data) ? response.data : undefined;
     if (!isOk(response.status)) {
-      await this.notify('*', textOf(reply?.['ErrorMsg']));
+      await this.notify('*', failedReplyTexts(response, reply)[0]);
       return false;
     }
     if (reply === undefined) throw new AppException(INVALID_REPLY_TEXT);
@@ -298,10 +302,11 @@ export class ApiRestService {
 
     const reply = isAnswerMap(response.data) ? response.data : undefined;
     if (!isOk(response.status)) {
+      const [errorMsg, message] = failedReplyTexts(response, reply);
       return new PostResponse(
         501,
-        this._filterErrorMesssages(textOf(reply?.['ErrorMsg'])),
-        this._filterErrorMesssages(textOf(reply?.['Message'])),
+        this._filterErrorMesssages(errorMsg),
+        this._filterErrorMesssages(message),
       );
     }
     if (reply === undefined) throw new AppException(INVALID_REPLY_TEXT);
@@ -429,6 +434,25 @@ export class ApiRestService {
 
 function isOk(status: number): boolean {
   return status === 200 || status === 201;
+}
+
+/**
+ * The "ErrorMsg" and "Message" texts of a store reply of another status. An absent one is
+ * never "null": an unreadable body reads the client's text, then the status; a missing
+ * "ErrorMsg" the status, a missing "Message" nothing.
+ */
+function failedReplyTexts(
+  response: HttpResponse,
+  reply: Readonly<Record<string, unknown>> | undefined,
+): [errorMsg: string, message: string] {
+  const status = statusText(response.status, response.statusMessage);
+  const member = (key: string, absent: string): string => {
+    const value = reply?.[key];
+    return value === undefined || value === null ? absent : textOf(value);
+  };
+  return reply === undefined
+    ? [INVALID_REPLY_TEXT, status]
+    : [member('ErrorMsg', status), member('Message', '')];
 }
 
 /** What a 200 or 201 reply answers. */

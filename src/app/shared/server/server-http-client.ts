@@ -1,3 +1,4 @@
+import { parse as parseLossless } from 'lossless-json';
 import { HttpClientError } from './http-client-error';
 import type { HttpBody, HttpTransport } from './http-transport/http-transport';
 import { reasonPhrase } from './reason-phrase';
@@ -19,6 +20,8 @@ export interface HttpRequest {
   readonly validateStatus?: (status: number) => boolean;
   /** Default true. */
   readonly followRedirects?: boolean;
+  /** Reads each JSON number from its written text; default a JS number. */
+  readonly parseNumber?: (written: string) => unknown;
 }
 
 export interface HttpResponse {
@@ -68,14 +71,18 @@ export class ServerHttpClient {
     const statusMessage = res.statusText || reasonPhrase(res.status);
     const validate = request.validateStatus ?? ((status: number) => status >= 200);
     if (!validate(res.status)) {
-      throw new HttpClientError(
-        'badStatus',
-        `El servidor respondió con el estado ${res.status}${statusMessage ? ` (${statusMessage})` : ''}.`,
-        { status: res.status },
-      );
+      throw new HttpClientError('badStatus', statusText(res.status, statusMessage), {
+        status: res.status,
+      });
     }
-    return { status: res.status, statusMessage, data: decode(res, isSuccess(res.status)) };
+    const data = decode(res, isSuccess(res.status), request.parseNumber);
+    return { status: res.status, statusMessage, data };
   }
+}
+
+/** What the user reads for a reply of an unexpected status. */
+export function statusText(status: number, statusMessage: string): string {
+  return `El servidor respondió con el estado ${status}${statusMessage ? ` (${statusMessage})` : ''}.`;
 }
 
 function isSuccess(status: number): boolean {
@@ -86,12 +93,16 @@ function isSuccess(status: number): boolean {
 function decode(
   res: { contentType: string; text: string; decoded?: { value: unknown } },
   strict: boolean,
+  parseNumber?: (written: string) => unknown,
 ): unknown {
   if (!JSON_MEDIA.test(res.contentType)) return res.text;
+  // A body the platform decoded itself has lost how its numbers were written.
   if (res.decoded !== undefined) return res.decoded.value;
   if (res.text.trim() === '') return res.text;
   try {
-    return JSON.parse(res.text) as unknown;
+    return parseNumber === undefined
+      ? (JSON.parse(res.text) as unknown)
+      : parseLossless(res.text, null, parseNumber);
   } catch (error) {
     if (!strict) return res.text;
     throw new HttpClientError(
