@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { first, Observable, of, ReplaySubject, switchMap } from 'rxjs';
-import { Pref } from '../shared/services/storage/pref';
+import { Pref } from '../shared/storage/pref';
 
 /**
  * While the splash waits on the network, the page it will most likely open is fetched: the

@@ -11,16 +11,16 @@ import { ActivatedRoute } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Logger } from '../../../shared/helpers/logger';
-import { Pref } from '../../../shared/services/storage/pref';
-import { ClipBox } from '../../../shared/ui/clip-box';
+import { Logger } from '../../../shared/errors/logger';
+import { Pref } from '../../../shared/storage/pref';
+import { ClipBox } from '../../../shared/theme/shapes/clip-box';
 import {
   CustomShapeClippera,
   CustomShapeClipperb,
   CustomShapeClipperc,
-} from '../../../shared/ui/clippers';
+} from '../../../shared/theme/shapes/clippers';
 import type { SplashController } from './splash.controller';
-import { inBackground } from '../../../shared/helpers/in-background';
+import { inBackground } from '../../../shared/async/in-background';
 import { SplashNextPagePreloading } from '../../../config/splash-next-page-preloading';
 
 const LOGO = 'assets/images/appstore.png';
@@ -113,8 +113,8 @@ export class SplashPage {
   private readonly injector = inject(Injector);
   private readonly preloading = inject(SplashNextPagePreloading);
   /** Loaded after the first frame: it brings Firebase and the sign-in, which the logo does not need. */
-  private readonly controller = signal<SplashController | undefined>(undefined);
-  protected readonly status = computed(() => this.controller()?.status() ?? '...');
+  private readonly ctrl = signal<SplashController | undefined>(undefined);
+  protected readonly status = computed(() => this.ctrl()?.status() ?? '...');
   /** The picture the route hands over, shown as the logo. */
   readonly image: string =
     (inject(ActivatedRoute).snapshot.data['image'] as string | undefined) ?? LOGO;
@@ -142,8 +142,7 @@ export class SplashPage {
   }
 
   private async openDatabase(): Promise<void> {
-    const { DBSqliteProvider } =
-      await import('../../../shared/services/storage/db-sqlite-provider');
+    const { DBSqliteProvider } = await import('../../../shared/storage/db-sqlite-provider');
     await this.injector.get(DBSqliteProvider).init();
   }
 
@@ -153,7 +152,7 @@ export class SplashPage {
       providers: [{ provide: SplashController }],
       parent: this.injector,
     }).get(SplashController);
-    this.controller.set(controller);
+    this.ctrl.set(controller);
     this.preloading.splashWaits();
     await controller.onReady();
   }

@@ -1,33 +1,34 @@
 import { computed, inject, Injectable, OnDestroy, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { NavService } from '../../../config/nav.service';
-import { toNameEnterprise } from '../../../shared/helpers/enterprise';
-import { ymd } from '../../../shared/helpers/local-date';
-import { Logger } from '../../../shared/helpers/logger';
-import { StringExtension } from '../../../shared/helpers/string-extension';
-import { onShare } from '../../../shared/functions/on-share';
-import { DialogService } from '../../../shared/mixins/dialog.service';
-import { infoDialog } from '../../../shared/mixins/info-dialog';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { ListData } from '../../../shared/models/list-data';
-import { Pref } from '../../../shared/services/storage/pref';
-import { Clock } from '../../../shared/services/time/clock';
-import { FocusNode } from '../../../shared/ui/focus-node';
-import { TextController } from '../../../shared/ui/text-controller';
-import { BarCode } from '../../../utils/bar-code';
-import { ImageFile } from '../../../utils/image-file';
-import { ImageFiles } from '../../../utils/image-files/image-files';
-import { ImageTool } from '../../../utils/image-tool';
+import { toNameEnterprise } from '../../../shared/format/enterprise';
+import { ymd } from '../../../shared/time/local-date';
+import { Logger } from '../../../shared/errors/logger';
+import { StringExtension } from '../../../shared/format/string-extension';
+import { onShare } from '../../../shared/platform/file-sharer/on-share';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { infoDialog } from '../../../shared/overlays/info-dialog';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { ListData } from '../../../shared/lists/list-data';
+import { Pref } from '../../../shared/storage/pref';
+import { Clock } from '../../../shared/time/clock';
+import { FocusNode } from '../../../shared/forms/focus-node';
+import { TextController } from '../../../shared/forms/text-controller';
+import { BarCode } from '../../../shared/platform/code-scanner/bar-code';
+import { ImageFile } from '../../../shared/platform/images/image-file';
+import { ImageFiles } from '../../../shared/platform/images/image-files/image-files';
+import { ImageTool } from '../../../shared/platform/images/image-tool';
 import { CtaDetail } from './cta-detail';
 import {
   AmountKind,
   amountKindOf,
   applyCategory,
   clearHiddenAmounts,
+  documentTypeEntries,
   qrRefusal,
   withStored,
 } from './cta-form-rules';
-import { toNameOfCategory, toNameOfCP } from './cta-pipe';
+import { toNameOfCategory } from './cta-pipe';
 import { CtaController } from './cta.controller';
 import { ViewImage } from './view-image';
 import { importInvoiceQr } from './qr-invoice-import';
@@ -86,8 +87,7 @@ export class ErcDetailsItemFormController implements OnDestroy {
   });
   readonly documentTypes = computed(() => {
     this.version();
-    const id = this.item.tipo;
-    return withStored(this.cta.documentTypes(), id, undefined, toNameOfCP(id) || id);
+    return documentTypeEntries(this.cta.documentTypes(), this.item.tipo);
   });
   readonly documentType = computed(() => {
     this.version();
