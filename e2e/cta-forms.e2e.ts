@@ -314,7 +314,7 @@ test.describe('line form', () => {
     await expect(page.getByTestId('combustible')).toBeVisible();
     await field(page, 'ruc').fill('20100070970');
     await page.getByTestId('ruc-sunat').click();
-    await expect(notice(page).filter({ hasText: 'Valido' })).toBeVisible();
+    await expect(notice(page).filter({ hasText: /^Valido$/ })).toBeVisible();
     await expect(field(page, 'proveedor')).toHaveValue('SUPERMERCADOS PERUANOS SOCIEDAD ANONIMA');
 
     const chooser = page.waitForEvent('filechooser');
