@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiTestBed, setUpApiTestBed } from '../../../testing/api-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
-import { AppException } from '../../../shared/helpers/printed-error';
-import { INVALID_REPLY_TEXT } from '../../../shared/services/server/api-rest.service';
+import { AppException } from '../../../shared/errors/printed-error';
+import { INVALID_REPLY_TEXT } from '../../../shared/server/api-rest.service';
 import { loadFoodMenu } from './weekly-menu';
 
 let sandbox: TestSandbox;

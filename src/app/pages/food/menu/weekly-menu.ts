@@ -1,9 +1,6 @@
-import { AppException } from '../../../shared/helpers/printed-error';
-import { isAnswerList, isAnswerText } from '../../../shared/models/api-answer';
-import {
-  ApiRestService,
-  INVALID_REPLY_TEXT,
-} from '../../../shared/services/server/api-rest.service';
+import { AppException } from '../../../shared/errors/printed-error';
+import { isAnswerList, isAnswerText } from '../../../shared/server/api-answer';
+import { ApiRestService, INVALID_REPLY_TEXT } from '../../../shared/server/api-rest.service';
 import { weeklyMenuValues } from '../food-values';
 import { FoodMenuModel } from './food-menu-model';
 import { discardUnusableMenuCopy, MENU_PROCEDURE } from './menu-copy';

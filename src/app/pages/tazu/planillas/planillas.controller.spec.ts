@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiAnswer } from '../../../shared/models/api-answer';
-import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Pref } from '../../../shared/services/storage/pref';
+import { ApiAnswer } from '../../../shared/server/api-answer';
+import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Pref } from '../../../shared/storage/pref';
 import { NO_ANSWER, PlanillasController } from './planillas.controller';
 import { numberText } from './payslip-text';
 

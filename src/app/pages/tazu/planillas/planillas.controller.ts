@@ -1,13 +1,13 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { appInjector } from '../../../app-injector';
-import { ymd } from '../../../shared/helpers/local-date';
-import { AppException } from '../../../shared/helpers/printed-error';
-import { valueString } from '../../../shared/helpers/value-string';
-import { isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Clock } from '../../../shared/services/time/clock';
-import { Pref } from '../../../shared/services/storage/pref';
+import { ymd } from '../../../shared/time/local-date';
+import { AppException } from '../../../shared/errors/printed-error';
+import { valueString } from '../../../shared/server/value-string';
+import { isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
+import { JsonMap } from '../../../shared/account/user-google-credential';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Clock } from '../../../shared/time/clock';
+import { Pref } from '../../../shared/storage/pref';
 import { defaultPayrollMonth, monthName } from './payroll-month';
 import { numberText } from './payslip-text';
 
