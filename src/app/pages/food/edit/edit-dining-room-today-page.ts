@@ -78,7 +78,7 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
             />
           </div>
         }
-        @if (c.noRows()) {
+        @if (ctrl.noRows()) {
           <app-food-no-rows />
         }
       </div>

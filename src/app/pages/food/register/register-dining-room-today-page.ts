@@ -83,7 +83,7 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
             }
           </div>
         }
-        @if (c.noRows()) {
+        @if (ctrl.noRows()) {
           <app-food-no-rows />
         }
       </div>
