@@ -5,7 +5,7 @@ import { NoticeService } from '../../../shared/mixins/info-snackbar';
 import { isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
 import { ListData } from '../../../shared/models/list-data';
 import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { enterpriseEntries } from '../cta/cta.controller';
+import { enterpriseEntries } from '../cta/cta-pick-lists';
 import { Row } from '../cta/row-fields';
 
 const log = new Logger('ErcRukanController');
