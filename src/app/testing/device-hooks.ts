@@ -1,17 +1,14 @@
 import { Injector } from '@angular/core';
-import { exitApp } from '../shared/functions/exit-app';
-import { isInternet } from '../shared/functions/is-internet';
-import { onShare } from '../shared/functions/on-share';
-import { SandboxAppCloser } from '../shared/functions/app-closer/sandbox-app-closer';
-import {
-  SandboxFileSharer,
-  SharedFiles,
-} from '../shared/functions/file-sharer/sandbox-file-sharer';
-import { BarCode } from '../utils/bar-code';
-import { ScannedCode, ScannedCodeType } from '../utils/code-scanner/code-scanner';
-import { COMPRESSION } from '../utils/image-tool.service';
-import { JpegEncoder } from '../utils/jpeg-encoder';
-import { SandboxCodeScanner } from '../utils/code-scanner/sandbox-code-scanner';
+import { exitApp } from '../shared/platform/app-closer/exit-app';
+import { isInternet } from '../shared/platform/connectivity/is-internet';
+import { onShare } from '../shared/platform/file-sharer/on-share';
+import { SandboxAppCloser } from '../shared/platform/app-closer/sandbox-app-closer';
+import { SandboxFileSharer, SharedFiles } from '../shared/platform/file-sharer/sandbox-file-sharer';
+import { BarCode } from '../shared/platform/code-scanner/bar-code';
+import { ScannedCode, ScannedCodeType } from '../shared/platform/code-scanner/code-scanner';
+import { COMPRESSION } from '../shared/platform/images/image-tool.service';
+import { JpegEncoder } from '../shared/platform/images/jpeg-encoder';
+import { SandboxCodeScanner } from '../shared/platform/code-scanner/sandbox-code-scanner';
 import {
   PrintJob,
   SandboxReportPrinter,

@@ -1,4 +1,4 @@
-import { ListData } from '../../../shared/models/list-data';
+import { ListData } from '../../../shared/lists/list-data';
 import { CtaDetail } from './cta-detail';
 import {
   applyCategory,

@@ -1,8 +1,8 @@
-import { ToInteger } from '../../../shared/helpers/conversions';
-import { toNameEnterprise, toRUCEnterprise } from '../../../shared/helpers/enterprise';
-import { textOf } from '../../../shared/helpers/reply-fields';
-import { StringExtension } from '../../../shared/helpers/string-extension';
-import { ListData } from '../../../shared/models/list-data';
+import { ToInteger } from '../../../shared/format/conversions';
+import { toNameEnterprise, toRUCEnterprise } from '../../../shared/format/enterprise';
+import { textOf } from '../../../shared/server/reply-fields';
+import { StringExtension } from '../../../shared/format/string-extension';
+import { ListData } from '../../../shared/lists/list-data';
 import { OrderOfServiceTransp } from '../../operaciones/servicios/order-of-service-transp';
 import { CtaData } from './cta-data';
 import { CtaDetail, UNSENT_TIPO } from './cta-detail';

@@ -3,16 +3,16 @@ import { TestBed } from '@angular/core/testing';
 import { vi } from 'vitest';
 import { setAppInjector } from '../../../app-injector';
 import { NavService } from '../../../config/nav.service';
-import { DialogService } from '../../../shared/mixins/dialog.service';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { OverlayService } from '../../../shared/mixins/overlay.service';
-import { ApiAnswer } from '../../../shared/models/api-answer';
-import { ListData } from '../../../shared/models/list-data';
-import { PostResponse } from '../../../shared/models/post-response';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { LocalStorageServices } from '../../../shared/services/storage/local-storage-services';
-import { Clock } from '../../../shared/services/time/clock';
-import { ImageFiles } from '../../../utils/image-files/image-files';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { OverlayService } from '../../../shared/overlays/overlay.service';
+import { ApiAnswer } from '../../../shared/server/api-answer';
+import { ListData } from '../../../shared/lists/list-data';
+import { PostResponse } from '../../../shared/server/post-response';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { LocalStorageServices } from '../../../shared/storage/local-storage-services';
+import { Clock } from '../../../shared/time/clock';
+import { ImageFiles } from '../../../shared/platform/images/image-files/image-files';
 import { CtaController, CtaRegistry } from './cta.controller';
 
 /** The day the form tests run on. */

@@ -1,8 +1,8 @@
 import { TemplateRef } from '@angular/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ListData } from '../../../shared/models/list-data';
-import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { Pref } from '../../../shared/services/storage/pref';
+import { ListData } from '../../../shared/lists/list-data';
+import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
+import { Pref } from '../../../shared/storage/pref';
 import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
 import { CtaItemFormController } from './cta-item-form.controller';

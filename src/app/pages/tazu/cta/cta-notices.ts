@@ -1,5 +1,5 @@
-import { Logger } from '../../../shared/helpers/logger';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
+import { Logger } from '../../../shared/errors/logger';
+import { NoticeService } from '../../../shared/overlays/notice.service';
 
 /** Shows [title, message]; a notice that cannot be shown is only logged. */
 export type Notify = (title: string, message: string) => Promise<void>;

@@ -1,13 +1,13 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { ApiAnswer, isAnswerList } from '../../../shared/models/api-answer';
-import { ListData } from '../../../shared/models/list-data';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { DBSqliteProvider } from '../../../shared/services/storage/db-sqlite-provider';
-import { LocalStorageServices } from '../../../shared/services/storage/local-storage-services';
-import { Pref } from '../../../shared/services/storage/pref';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { ApiAnswer, isAnswerList } from '../../../shared/server/api-answer';
+import { ListData } from '../../../shared/lists/list-data';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { DBSqliteProvider } from '../../../shared/storage/db-sqlite-provider';
+import { LocalStorageServices } from '../../../shared/storage/local-storage-services';
+import { Pref } from '../../../shared/storage/pref';
 import { noticesOf } from './cta-notices';
 import { readRows, Row } from './row-fields';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiAnswer } from '../../../shared/models/api-answer';
-import { PostResponse } from '../../../shared/models/post-response';
+import { ApiAnswer } from '../../../shared/server/api-answer';
+import { PostResponse } from '../../../shared/server/post-response';
 import { judgeDeleteReply, judgeStoreReply, Notice, replyText } from './cta-store-replies';
 
 const SAVED = 'Se ha completado el proceso con éxito';

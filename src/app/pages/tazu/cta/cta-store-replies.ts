@@ -1,6 +1,6 @@
-import { ToInteger } from '../../../shared/helpers/conversions';
-import { ApiAnswer } from '../../../shared/models/api-answer';
-import { PostResponse } from '../../../shared/models/post-response';
+import { ToInteger } from '../../../shared/format/conversions';
+import { ApiAnswer } from '../../../shared/server/api-answer';
+import { PostResponse } from '../../../shared/server/post-response';
 
 /** A notice as [title, message]. */
 export type Notice = readonly [string, string];

@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
-import { printed } from '../../../shared/helpers/printed-error';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { OverlayService } from '../../../shared/mixins/overlay.service';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Pref } from '../../../shared/services/storage/pref';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
+import { printed } from '../../../shared/errors/printed-error';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { OverlayService } from '../../../shared/overlays/overlay.service';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Pref } from '../../../shared/storage/pref';
 import { noticesOf } from './cta-notices';
 import { judgeDeleteReply, judgeStoreReply, StoreOutcome } from './cta-store-replies';
 

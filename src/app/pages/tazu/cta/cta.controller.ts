@@ -7,8 +7,8 @@ import {
   Provider,
 } from '@angular/core';
 import { appInjector } from '../../../app-injector';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 import { CtaAccounts } from './cta-accounts';
 import { CtaLookups } from './cta-lookups';
 import { CtaPickLists } from './cta-pick-lists';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { toNameEnterprise } from '../../../shared/helpers/enterprise';
-import { ListData } from '../../../shared/models/list-data';
-import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { Pref } from '../../../shared/services/storage/pref';
+import { toNameEnterprise } from '../../../shared/format/enterprise';
+import { ListData } from '../../../shared/lists/list-data';
+import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
+import { Pref } from '../../../shared/storage/pref';
 import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
 import { FormFakes, formController } from './cta-form-test-bed';

@@ -1,4 +1,4 @@
-import { toNameEnterprise } from '../../../../shared/helpers/enterprise';
+import { toNameEnterprise } from '../../../../shared/format/enterprise';
 import { CtaData } from '../cta-data';
 import { CtaDetail } from '../cta-detail';
 import { formatSkeleton, stateName } from '../cta-pipe';

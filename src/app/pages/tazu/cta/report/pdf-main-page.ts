@@ -12,8 +12,8 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavService } from '../../../../config/nav.service';
-import { inBackground } from '../../../../shared/helpers/in-background';
-import { Logger } from '../../../../shared/helpers/logger';
+import { inBackground } from '../../../../shared/async/in-background';
+import { Logger } from '../../../../shared/errors/logger';
 import { PAGE_FORMATS, PdfMainController } from './pdf-main.controller';
 import { PdfPreview } from './pdf-preview';
 

@@ -1,11 +1,11 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { printed } from '../../../../shared/helpers/printed-error';
-import { infoSnackbar } from '../../../../shared/mixins/info-snackbar';
-import { AssetReader } from '../../../../shared/services/storage/asset-reader';
-import { Pref } from '../../../../shared/services/storage/pref';
-import { Clock } from '../../../../shared/services/time/clock';
-import { inBackground } from '../../../../shared/helpers/in-background';
-import { Logger } from '../../../../shared/helpers/logger';
+import { printed } from '../../../../shared/errors/printed-error';
+import { infoSnackbar } from '../../../../shared/overlays/notice.service';
+import { AssetReader } from '../../../../shared/storage/asset-reader';
+import { Pref } from '../../../../shared/storage/pref';
+import { Clock } from '../../../../shared/time/clock';
+import { inBackground } from '../../../../shared/async/in-background';
+import { Logger } from '../../../../shared/errors/logger';
 import { CtaRegistry } from '../cta.controller';
 import { accountReport } from './account-report';
 import { A4, A5, landscape, loadReportAssets, PageFormat, ReportAssets } from './report-invoice';

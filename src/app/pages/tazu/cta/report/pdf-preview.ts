@@ -9,8 +9,8 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { inBackground } from '../../../../shared/helpers/in-background';
-import { Logger } from '../../../../shared/helpers/logger';
+import { inBackground } from '../../../../shared/async/in-background';
+import { Logger } from '../../../../shared/errors/logger';
 import { getDocument, GlobalWorkerOptions, type PDFDocumentLoadingTask } from 'pdfjs-dist';
 
 const log = new Logger('PdfPreview');

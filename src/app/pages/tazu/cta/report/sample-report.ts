@@ -1,4 +1,4 @@
-import { AssetReader } from '../../../../shared/services/storage/asset-reader';
+import { AssetReader } from '../../../../shared/storage/asset-reader';
 import { CtaData } from '../cta-data';
 import { CtaDetail } from '../cta-detail';
 import { buildAccountPdf } from './account-report';
