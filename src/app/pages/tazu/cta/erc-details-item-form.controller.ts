@@ -17,6 +17,7 @@ import { TextController } from '../../../shared/forms/text-controller';
 import { BarCode } from '../../../shared/platform/code-scanner/bar-code';
 import { ImageFile } from '../../../shared/platform/images/image-file';
 import { ImageFiles } from '../../../shared/platform/images/image-files/image-files';
+import { ownPhotoPath } from '../../../shared/platform/images/image-files/own-photo-path';
 import { ImageTool } from '../../../shared/platform/images/image-tool';
 import { CtaDetail } from './cta-detail';
 import {
@@ -35,9 +36,6 @@ import { ViewImage } from './view-image';
 import { importInvoiceQr } from './qr-invoice-import';
 
 const log = new Logger('ErcDetailsItemForm');
-
-/** The app's own id, part of the path of the files it keeps. */
-const APP_ID = 'pe.grupotazu.nuvotazu';
 
 /** The receipt photo with what its header shows. */
 export interface ReceiptPhoto {
@@ -192,7 +190,7 @@ export class ErcDetailsItemFormController implements OnDestroy {
 
   async deletePhoto(): Promise<void> {
     const photo = this.photo();
-    if (photo && photo.file.path.includes(`/${APP_ID}/`) && Pref.deletePhoto) {
+    if (photo && Pref.deletePhoto && (await this.ownPhoto(photo.file.path)) !== null) {
       await this.files.delete(photo.file.path);
     }
     this.item.image = null;
@@ -271,8 +269,19 @@ export class ErcDetailsItemFormController implements OnDestroy {
     this.nav.back();
   }
 
-  /** The stored photo when its file still exists; shown from its bytes. */
-  private async findPhoto(path: string): Promise<void> {
+  /** The normalised path of a file of the app's photo folder; null for any other path. */
+  private async ownPhoto(path: string): Promise<string | null> {
+    return ownPhotoPath(path, await this.files.photoFolder());
+  }
+
+  /** The stored photo when it is one of the app's and its file still exists; shown from its bytes. */
+  private async findPhoto(stored: string): Promise<void> {
+    // The path comes from the server: a file elsewhere is neither read, shared nor deleted.
+    const path = await this.ownPhoto(stored);
+    if (path === null) {
+      log.info('not a photo of the app', stored);
+      return;
+    }
     const webPath = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
     const data = await this.files.read({ path, webPath });
     const url = URL.createObjectURL(data);
