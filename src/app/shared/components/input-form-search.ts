@@ -38,7 +38,7 @@ import { SearchScreen } from '../mixins/search-screen.service';
           <button
             type="button"
             class="lead toggle"
-            aria-label="Buscar"
+            [attr.aria-label]="'Buscar ' + label()"
             data-testid="search-open"
             (click)="onSearch()"
           >
