@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { Logger } from '../../../shared/helpers/logger';
+import { Logger } from '../../../shared/errors/logger';
 import { CtaDetail } from './cta-detail';
 
 const log = new Logger('ErcAvailablePage');
