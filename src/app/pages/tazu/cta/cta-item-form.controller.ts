@@ -22,7 +22,8 @@ import {
   serviceOrderSheetText,
   withStored,
 } from './cta-form-rules';
-import { CtaController } from './cta.controller';
+import { noticesOf } from './cta-notices';
+import { CtaRegistry } from './cta.controller';
 import { ErcAvailablePage } from './erc-available-page';
 import type { Row } from './row-fields';
 
@@ -41,10 +42,10 @@ const digitsOrNull = (text: string): number | null => (text === '' ? null : ToIn
  */
 @Injectable()
 export class CtaItemFormController {
-  readonly cta = CtaController.to;
+  readonly cta = inject(CtaRegistry).controller;
   private readonly nav = inject(NavService);
   private readonly dialogs = inject(DialogService);
-  private readonly notices = inject(NoticeService);
+  private readonly notify = noticesOf(inject(NoticeService), log);
   private readonly clock = inject(Clock);
 
   readonly item: CtaData;
@@ -256,13 +257,5 @@ export class CtaItemFormController {
 
   cancel(): void {
     this.nav.back();
-  }
-
-  private async notify(title: string, message: string): Promise<void> {
-    try {
-      await this.notices.show(title, message);
-    } catch (e) {
-      log.error('notice', e);
-    }
   }
 }

@@ -30,7 +30,8 @@ import {
   withStored,
 } from './cta-form-rules';
 import { toNameOfCategory } from './cta-pipe';
-import { CtaController } from './cta.controller';
+import { noticesOf } from './cta-notices';
+import { CtaRegistry } from './cta.controller';
 import { ViewImage } from './view-image';
 import { importInvoiceQr } from './qr-invoice-import';
 
@@ -51,9 +52,9 @@ const nameOf = (path: string): string => path.split('/').pop() ?? path;
 /** One income or expense line being created or edited; the page hands the line back. */
 @Injectable()
 export class ErcDetailsItemFormController implements OnDestroy {
-  readonly cta = CtaController.to;
+  readonly cta = inject(CtaRegistry).controller;
   private readonly nav = inject(NavService);
-  private readonly notices = inject(NoticeService);
+  private readonly notify = noticesOf(inject(NoticeService), log);
   private readonly dialogs = inject(DialogService);
   private readonly files = inject(ImageFiles);
   private readonly clock = inject(Clock);
@@ -306,14 +307,6 @@ export class ErcDetailsItemFormController implements OnDestroy {
     } catch (e) {
       log.info('unreadable photo', e);
       return { file, name: nameOf(file.path), size: 0, url: file.webPath };
-    }
-  }
-
-  private async notify(title: string, message: string): Promise<void> {
-    try {
-      await this.notices.show(title, message);
-    } catch (e) {
-      log.error('notice', e);
     }
   }
 }
