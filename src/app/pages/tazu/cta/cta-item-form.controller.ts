@@ -24,7 +24,7 @@ import {
 } from './cta-form-rules';
 import { CtaController } from './cta.controller';
 import { ErcAvailablePage } from './erc-available-page';
-import type { Row } from './row-fields';
+import { Row } from '../../../shared/server/server-row';
 
 const log = new Logger('CtaItemForm');
 

@@ -26,8 +26,8 @@ import { Clock } from '../../../shared/time/clock';
 import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
 import { cents, lineTotals, summarize } from './cta-summary';
-import { readRows, Row, skippedText } from './row-fields';
 import { inBackground } from '../../../shared/async/in-background';
+import { readRows, Row, skippedText } from '../../../shared/server/server-row';
 
 const log = new Logger('CtaController');
 
