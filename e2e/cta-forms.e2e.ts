@@ -94,6 +94,12 @@ test.describe('account form', () => {
     const candidates = page.getByTestId('erc-candidate');
     await expect(candidates).toHaveCount(3);
     await expect(candidates.first()).toContainText('RE: 000123');
+    // Amounts in the decimal text form of the other expense lists.
+    await expect(candidates.getByTestId('erc-amount')).toHaveText([
+      'S/ 1150.1',
+      'S/ 300.0',
+      'S/ 450.0',
+    ]);
     await candidates.nth(0).locator('input').check();
     await candidates.nth(1).locator('input').check();
     await shot(page, 'erc-picker');
