@@ -11,7 +11,7 @@ import { FormFakes, formController } from './cta-form-test-bed';
 const SHEET = {} as TemplateRef<unknown>;
 
 /** The account as the form holds it now. */
-const accountOf = (ctrl: CtaItemFormController): CtaData => ctrl.item;
+const accountOf = (ctrl: CtaItemFormController): CtaData => ctrl.item();
 
 const advance = (ref: string, amount: number, obs: string) => ({
   Fecha: '2026-12-01T00:00:00',

@@ -11,7 +11,7 @@ import { ErcDetailsItemFormController } from './erc-details-item-form.controller
 const RUC = '20100070970';
 
 /** The line as the form holds it now. */
-const lineOf = (ctrl: ErcDetailsItemFormController): CtaDetail => ctrl.item;
+const lineOf = (ctrl: ErcDetailsItemFormController): CtaDetail => ctrl.item();
 
 const entry = (id: string) => new ListData({ id, description: id });
 
