@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideLocationMocks } from '@angular/common/testing';
 import { CanActivateFn, provideRouter, Router } from '@angular/router';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Pref } from '../shared/services/storage/pref';
-import { PrefStore } from '../shared/services/storage/pref-store';
+import { Pref } from '../shared/storage/pref';
+import { PrefStore } from '../shared/storage/pref-store';
 import { NavService } from './nav.service';
 
 @Component({ template: '' })

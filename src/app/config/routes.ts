@@ -1,11 +1,11 @@
 import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
-import { Logger } from '../shared/helpers/logger';
-import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
-import { Pref } from '../shared/services/storage/pref';
-import { fieldText, textOf } from '../shared/helpers/reply-fields';
+import { Logger } from '../shared/errors/logger';
+import { ModuleMenuEntry } from '../shared/headers/module-menu-entry';
+import { Pref } from '../shared/storage/pref';
+import { fieldText, textOf } from '../shared/server/reply-fields';
 import { notTyped, throughTheStart } from './start-gate';
-import { inBackground } from '../shared/helpers/in-background';
+import { inBackground } from '../shared/async/in-background';
 
 /** How a route hands its navigation arguments to its page. */
 type ArgsRule = 'none' | 'whenGiven' | 'always' | 'menu';
@@ -27,7 +27,7 @@ const log = new Logger('RouteGenerator');
 
 /** The inbox is read again from the store each time its page opens. */
 const refreshInbox = (): Promise<void> =>
-  import('../shared/services/push/firebase-messaging.service').then((m) =>
+  import('../shared/push/firebase-messaging.service').then((m) =>
     m.FirebaseMessagingService.to.refreshItems(),
   );
 
@@ -233,7 +233,10 @@ export const UNNAMED_PAGES: readonly {
     page: () => import('../pages/tazu/cta/erc-details-qr-import').then((m) => m.ErcDetailsQrImport),
   },
   // The account's printable report.
-  { path: 'cta_reporte', page: () => import('../pdf/pdf-main-page').then((m) => m.PdfMainPage) },
+  {
+    path: 'cta_reporte',
+    page: () => import('../pages/tazu/cta/report/pdf-main-page').then((m) => m.PdfMainPage),
+  },
   // The transport list as the account form's picker.
   { path: 'list_servicios_select', page: servicesPage, data: { picker: true } },
 ];

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, of, switchMap } from 'rxjs';
-import { whenIdle } from '../shared/helpers/when-idle';
-import { Pref } from '../shared/services/storage/pref';
+import { whenIdle } from '../shared/async/when-idle';
+import { Pref } from '../shared/storage/pref';
 
 /**
  * While the splash waits on the network, the page it will most likely open is fetched at idle:

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { InputFormDrown } from '../../shared/components/input-form-drown';
-import { WidthFromSpace } from '../../shared/helpers/conversions';
-import { ListData } from '../../shared/models/list-data';
-import { AccountService } from '../../shared/services/account/account.service';
-import { Pref } from '../../shared/services/storage/pref';
+import { InputFormDrown } from '../../shared/forms/input-form-drown';
+import { WidthFromSpace } from '../../shared/format/conversions';
+import { ListData } from '../../shared/lists/list-data';
+import { AccountService } from '../../shared/account/account.service';
+import { Pref } from '../../shared/storage/pref';
 import { cell } from './warehouse';
-import { inBackground } from '../../shared/helpers/in-background';
-import { Logger } from '../../shared/helpers/logger';
+import { inBackground } from '../../shared/async/in-background';
+import { Logger } from '../../shared/errors/logger';
 
 const log = new Logger('WarehouseChooser');
 

@@ -1,6 +1,6 @@
-import { ToPrefixServer } from '../../shared/helpers/conversions';
-import { textOf } from '../../shared/helpers/reply-fields';
-import { JsonMap } from '../../shared/models/user-google-credential';
+import { ToPrefixServer } from '../../shared/format/conversions';
+import { textOf } from '../../shared/server/reply-fields';
+import { JsonMap } from '../../shared/account/user-google-credential';
 
 /** The current ERP warehouse as the logistics pages read it from its stored map. */
 export interface Warehouse {

@@ -1,5 +1,5 @@
-import { ToDouble } from '../../../shared/helpers/conversions';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToDouble } from '../../../shared/format/conversions';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 
 export interface OrdenProduccionFields {
   readonly serie: string;

@@ -1,5 +1,5 @@
-import { fieldOptionalInteger, fieldText } from '../../../shared/helpers/reply-fields';
-import type { JsonMap } from '../../../shared/models/user-google-credential';
+import { fieldOptionalInteger, fieldText } from '../../../shared/server/reply-fields';
+import type { JsonMap } from '../../../shared/account/user-google-credential';
 
 /** A production order of "NUVProdOrdenes" (or one imported), as the wizard reads it. */
 export interface OrderRow {

@@ -1,4 +1,4 @@
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 import { parseLocalDateTime, writeLocalDateTime } from './local-date-time';
 
 export interface TareoBrenfilFields {

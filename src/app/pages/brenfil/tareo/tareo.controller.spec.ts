@@ -2,9 +2,9 @@ import { Injector, Signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../../config/nav.service';
-import { DialogService } from '../../../shared/mixins/dialog.service';
-import { ListData } from '../../../shared/models/list-data';
-import { Pref } from '../../../shared/services/storage/pref';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { ListData } from '../../../shared/lists/list-data';
+import { Pref } from '../../../shared/storage/pref';
 import { ApiTestBed, setUpApiTestBed, TEST_DNI } from '../../../testing/api-test-bed';
 import { TestSandbox, TestSandboxFault } from '../../../testing/test-sandbox';
 import { OrdenProduccion } from './orden-produccion';
@@ -21,7 +21,7 @@ import {
   TareoController,
   UNEXPECTED,
 } from './tareo.controller';
-import { TextController } from '../../../shared/ui/text-controller';
+import { TextController } from '../../../shared/forms/text-controller';
 import { TaskPageClosing, TaskPageOpener } from './task-page-opener';
 
 /** The timed task page: each opening waits until the test closes it. */

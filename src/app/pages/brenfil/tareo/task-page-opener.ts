@@ -1,10 +1,10 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable, Signal } from '@angular/core';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
-import { DialogService } from '../../../shared/mixins/dialog.service';
-import { BACK_ROLE } from '../../../shared/mixins/overlay.service';
-import { TextController } from '../../../shared/ui/text-controller';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
+import { TextController } from '../../../shared/forms/text-controller';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { BACK_ROLE } from '../../../shared/overlays/overlay.service';
 import { closeOnHistoryBack } from './history-back';
 import { TareoBrenfil } from './tareo-brenfil';
 

@@ -1,5 +1,5 @@
-import { fieldInteger, fieldText } from '../../../shared/helpers/reply-fields';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { fieldInteger, fieldText } from '../../../shared/server/reply-fields';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 
 /** One day of the weekly menu. */
 export class FoodMenuModel {

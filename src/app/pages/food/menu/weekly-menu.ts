@@ -1,5 +1,5 @@
-import { isAnswerList } from '../../../shared/models/api-answer';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { isAnswerList } from '../../../shared/server/api-answer';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
 import { weeklyMenuValues } from '../food-values';
 import { FoodMenuModel } from './food-menu-model';
 import { discardUnusableMenuCopy, MENU_PROCEDURE } from './menu-copy';

@@ -1,7 +1,7 @@
-import { ToDate, ToInteger } from '../../../shared/helpers/conversions';
-import { localIso, ymd } from '../../../shared/helpers/local-date';
-import { fieldText } from '../../../shared/helpers/reply-fields';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToDate, ToInteger } from '../../../shared/format/conversions';
+import { localIso, ymd } from '../../../shared/time/local-date';
+import { fieldText } from '../../../shared/server/reply-fields';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 
 /** One diner row: proposed by the server (no `id`) or already sent. */
 export class FoodEmpModel {

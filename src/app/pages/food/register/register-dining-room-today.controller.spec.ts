@@ -1,8 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localDay } from '../../../shared/helpers/local-date';
-import { Pref } from '../../../shared/services/storage/pref';
+import { localDay } from '../../../shared/time/local-date';
+import { Pref } from '../../../shared/storage/pref';
 import {
   FirebaseTestBed,
   setUpFirebaseTestBed,

@@ -1,11 +1,11 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { printed } from '../../../shared/helpers/printed-error';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { isAnswerList, isAnswerText } from '../../../shared/models/api-answer';
-import { ItemKey } from '../../../shared/models/item-key';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Pref } from '../../../shared/services/storage/pref';
-import { Clock } from '../../../shared/services/time/clock';
+import { printed } from '../../../shared/errors/printed-error';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { isAnswerList, isAnswerText } from '../../../shared/server/api-answer';
+import { ItemKey } from '../../../shared/lists/item-key';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Pref } from '../../../shared/storage/pref';
+import { Clock } from '../../../shared/time/clock';
 import { dinersOfDayValues } from '../food-values';
 import { dayOfMonth, LUNCH_TAB, mealOf } from '../meals';
 import { FoodEmpModel } from './food-emp-model';

@@ -1,6 +1,6 @@
-import { ToInteger } from '../../../shared/helpers/conversions';
-import { fieldText } from '../../../shared/helpers/reply-fields';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToInteger } from '../../../shared/format/conversions';
+import { fieldText } from '../../../shared/server/reply-fields';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 
 /** One responsable's line of the summary, as texts. */
 export interface ResponsableSummaryRow {

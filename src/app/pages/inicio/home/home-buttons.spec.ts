@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 import { homeButtons } from './home-buttons';
 
 const TAZU: JsonMap = {

@@ -1,5 +1,5 @@
-import { JsonMap, UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { fieldText } from '../../../shared/helpers/reply-fields';
+import { JsonMap, UserGoogleCredential } from '../../../shared/account/user-google-credential';
+import { fieldText } from '../../../shared/server/reply-fields';
 
 /** One button of the home grid: what it shows and the route (with its argument) it opens. */
 export interface HomeButton {

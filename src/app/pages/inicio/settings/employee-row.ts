@@ -1,6 +1,6 @@
-import { ToInteger } from '../../../shared/helpers/conversions';
-import { fieldText } from '../../../shared/helpers/reply-fields';
-import type { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToInteger } from '../../../shared/format/conversions';
+import { fieldText } from '../../../shared/server/reply-fields';
+import type { JsonMap } from '../../../shared/account/user-google-credential';
 
 /** The row "sys_user_info" answers for a registered employee. */
 export interface EmployeeRow {

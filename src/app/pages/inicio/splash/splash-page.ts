@@ -10,15 +10,15 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Logger } from '../../../shared/helpers/logger';
-import { ClipBox } from '../../../shared/ui/clip-box';
+import { Logger } from '../../../shared/errors/logger';
+import { ClipBox } from '../../../shared/theme/shapes/clip-box';
 import {
   CustomShapeClippera,
   CustomShapeClipperb,
   CustomShapeClipperc,
-} from '../../../shared/ui/clippers';
+} from '../../../shared/theme/shapes/clippers';
 import type { SplashController } from './splash.controller';
-import { inBackground } from '../../../shared/helpers/in-background';
+import { inBackground } from '../../../shared/async/in-background';
 
 const LOGO = 'assets/images/appstore.png';
 const log = new Logger('SplashPage');
@@ -109,8 +109,8 @@ const log = new Logger('SplashPage');
 export class SplashPage {
   private readonly injector = inject(Injector);
   /** Loaded after the first frame: it brings Firebase and the sign-in, which the logo does not need. */
-  private readonly controller = signal<SplashController | undefined>(undefined);
-  protected readonly status = computed(() => this.controller()?.status() ?? '...');
+  private readonly ctrl = signal<SplashController | undefined>(undefined);
+  protected readonly status = computed(() => this.ctrl()?.status() ?? '...');
   /** The picture the route hands over, shown as the logo. */
   readonly image: string =
     (inject(ActivatedRoute).snapshot.data['image'] as string | undefined) ?? LOGO;
@@ -136,7 +136,7 @@ export class SplashPage {
       providers: [{ provide: SplashController }],
       parent: this.injector,
     }).get(SplashController);
-    this.controller.set(controller);
+    this.ctrl.set(controller);
     await controller.onReady();
   }
 }

@@ -1,5 +1,5 @@
-import { valueString } from '../../../shared/helpers/value-string';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { valueString } from '../../../shared/server/value-string';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 import { cell, Warehouse } from '../warehouse';
 
 /** The texts of one list row (`ItemList`). */

@@ -1,7 +1,7 @@
-import { ToDouble, ToInteger } from '../../../shared/helpers/conversions';
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { valueString } from '../../../shared/helpers/value-string';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToDouble, ToInteger } from '../../../shared/format/conversions';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { valueString } from '../../../shared/server/value-string';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 import { RowTexts } from '../erp-lists/erp-article-lists';
 import { cell } from '../warehouse';
 import { InventoryChange } from './article-inventory';

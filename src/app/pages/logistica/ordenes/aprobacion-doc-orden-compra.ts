@@ -1,5 +1,5 @@
-import { ToDouble, ToInteger } from '../../../shared/helpers/conversions';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToDouble, ToInteger } from '../../../shared/format/conversions';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 
 /** A map value kept as the server sent it; an absent one stays absent. */
 function kept(value: unknown): string | undefined {

@@ -1,7 +1,7 @@
-import { AppException } from '../../../shared/helpers/printed-error';
-import { valueString } from '../../../shared/helpers/value-string';
-import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { AppException } from '../../../shared/errors/printed-error';
+import { valueString } from '../../../shared/server/value-string';
+import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 import { cell, Warehouse } from '../warehouse';
 import { AprobacionDocOrdenCompra } from './aprobacion-doc-orden-compra';
 

@@ -1,5 +1,5 @@
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 import { RowTexts } from '../erp-lists/erp-article-lists';
 import { cell, dayOf } from '../warehouse';
 import { AprobacionDocOrdenCompra } from './aprobacion-doc-orden-compra';

@@ -1,5 +1,5 @@
-import { fieldText } from '../../../shared/helpers/reply-fields';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { fieldText } from '../../../shared/server/reply-fields';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 
 /** A row value written the plain way: numbers in decimal form, a missing key as "null". */
 const cell = (row: JsonMap, key: string): string => fieldText(row, key);

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale/es';
-import { ToDate } from '../../../shared/helpers/conversions';
-import { textForm } from '../../../shared/helpers/parse-number';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToDate } from '../../../shared/format/conversions';
+import { textForm } from '../../../shared/server/parse-number';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 
 /** What one attendance record shows in its expandable row. */
 export interface AttendanceRow {

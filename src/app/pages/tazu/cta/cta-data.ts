@@ -1,6 +1,6 @@
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { localIso } from '../../../shared/helpers/local-date';
-import { Pref } from '../../../shared/services/storage/pref';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { localIso } from '../../../shared/time/local-date';
+import { Pref } from '../../../shared/storage/pref';
 import { currencyName, formatSkeleton, stateName } from './cta-pipe';
 import { dateTimeField, dayField, doubleField, intField, Row, textField } from './row-fields';
 

@@ -9,20 +9,20 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { NavService } from '../../../config/nav.service';
-import { CollapsingBar } from '../../../shared/components/collapsing-bar';
-import { ExpansionTileItem } from '../../../shared/components/expansion-tile-item';
-import { StateRequest } from '../../../shared/models/state-request';
-import { Clock } from '../../../shared/services/time/clock';
-import { ClipBox } from '../../../shared/ui/clip-box';
-import { GreenClipper } from '../../../shared/ui/clippers';
+import { CollapsingBar } from '../../../shared/headers/collapsing-bar';
+import { ExpansionTileItem } from '../../../shared/lists/expansion-tile-item';
+import { StateRequest } from '../../../shared/server/state-request';
+import { Clock } from '../../../shared/time/clock';
+import { ClipBox } from '../../../shared/theme/shapes/clip-box';
+import { GreenClipper } from '../../../shared/theme/shapes/clippers';
 import { CtaDetail } from './cta-detail';
 import { currencySymbol } from './cta-pipe';
 import { accountHeaderRow, lineRow } from './cta-rows';
 import { CtaController } from './cta.controller';
 import { HeaderSummary } from './header-summary';
 import { SwipeAction, SwipeRow } from './swipe-row';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('CtaDetailsList');
 

@@ -6,16 +6,16 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ExpansionTileItem } from '../../../shared/components/expansion-tile-item';
-import { StateRequest } from '../../../shared/models/state-request';
-import { Pref } from '../../../shared/services/storage/pref';
+import { ExpansionTileItem } from '../../../shared/lists/expansion-tile-item';
+import { StateRequest } from '../../../shared/server/state-request';
+import { Pref } from '../../../shared/storage/pref';
 import { CtaData } from './cta-data';
 import { accountRow, summaryFigures } from './cta-rows';
 import { CtaController } from './cta.controller';
 import { HeaderSummary } from './header-summary';
 import { SwipeAction, SwipeRow } from './swipe-row';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('CtasListView');
 

@@ -1,41 +1,40 @@
 import { computed, inject, Injectable, OnDestroy, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { NavService } from '../../../config/nav.service';
-import { toNameEnterprise } from '../../../shared/helpers/enterprise';
-import { ymd } from '../../../shared/helpers/local-date';
-import { Logger } from '../../../shared/helpers/logger';
-import { StringExtension } from '../../../shared/helpers/string-extension';
-import { onShare } from '../../../shared/functions/on-share';
-import { DialogService } from '../../../shared/mixins/dialog.service';
-import { infoDialog } from '../../../shared/mixins/info-dialog';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { ListData } from '../../../shared/models/list-data';
-import { Pref } from '../../../shared/services/storage/pref';
-import { Clock } from '../../../shared/services/time/clock';
-import { FocusNode } from '../../../shared/ui/focus-node';
-import { TextController } from '../../../shared/ui/text-controller';
-import { BarCode } from '../../../utils/bar-code';
-import { ImageFile } from '../../../utils/image-file';
-import { ImageFiles } from '../../../utils/image-files/image-files';
-import { ImageTool } from '../../../utils/image-tool';
+import { toNameEnterprise } from '../../../shared/format/enterprise';
+import { ymd } from '../../../shared/time/local-date';
+import { Logger } from '../../../shared/errors/logger';
+import { StringExtension } from '../../../shared/format/string-extension';
+import { onShare } from '../../../shared/platform/file-sharer/on-share';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { infoDialog } from '../../../shared/overlays/info-dialog';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { ListData } from '../../../shared/lists/list-data';
+import { Pref } from '../../../shared/storage/pref';
+import { Clock } from '../../../shared/time/clock';
+import { FocusNode } from '../../../shared/forms/focus-node';
+import { TextController } from '../../../shared/forms/text-controller';
+import { BarCode } from '../../../shared/platform/code-scanner/bar-code';
+import { ImageFile } from '../../../shared/platform/images/image-file';
+import { ImageFiles } from '../../../shared/platform/images/image-files/image-files';
+import { ownPhotoPath } from '../../../shared/platform/images/image-files/own-photo-path';
+import { ImageTool } from '../../../shared/platform/images/image-tool';
 import { CtaDetail } from './cta-detail';
 import {
   AmountKind,
   amountKindOf,
   applyCategory,
   clearHiddenAmounts,
+  documentTypeEntries,
   qrRefusal,
   withStored,
 } from './cta-form-rules';
-import { toNameOfCategory, toNameOfCP } from './cta-pipe';
+import { toNameOfCategory } from './cta-pipe';
 import { CtaController } from './cta.controller';
 import { ViewImage } from './view-image';
 import { importInvoiceQr } from './qr-invoice-import';
 
 const log = new Logger('ErcDetailsItemForm');
-
-/** The app's own id, part of the path of the files it keeps. */
-const APP_ID = 'pe.grupotazu.nuvotazu';
 
 /** The receipt photo with what its header shows. */
 export interface ReceiptPhoto {
@@ -86,8 +85,7 @@ export class ErcDetailsItemFormController implements OnDestroy {
   });
   readonly documentTypes = computed(() => {
     this.version();
-    const id = this.item.tipo;
-    return withStored(this.cta.documentTypes(), id, undefined, toNameOfCP(id) || id);
+    return documentTypeEntries(this.cta.documentTypes(), this.item.tipo);
   });
   readonly documentType = computed(() => {
     this.version();
@@ -191,7 +189,7 @@ export class ErcDetailsItemFormController implements OnDestroy {
 
   async deletePhoto(): Promise<void> {
     const photo = this.photo();
-    if (photo && photo.file.path.includes(`/${APP_ID}/`) && Pref.deletePhoto) {
+    if (photo && Pref.deletePhoto && (await this.ownPhoto(photo.file.path)) !== null) {
       await this.files.delete(photo.file.path);
     }
     this.item.image = null;
@@ -270,8 +268,19 @@ export class ErcDetailsItemFormController implements OnDestroy {
     this.nav.back();
   }
 
-  /** The stored photo when its file still exists; shown from its bytes. */
-  private async findPhoto(path: string): Promise<void> {
+  /** The normalised path of a file of the app's photo folder; null for any other path. */
+  private async ownPhoto(path: string): Promise<string | null> {
+    return ownPhotoPath(path, await this.files.photoFolder());
+  }
+
+  /** The stored photo when it is one of the app's and its file still exists; shown from its bytes. */
+  private async findPhoto(stored: string): Promise<void> {
+    // The path comes from the server: a file elsewhere is neither read, shared nor deleted.
+    const path = await this.ownPhoto(stored);
+    if (path === null) {
+      log.info('not a photo of the app', stored);
+      return;
+    }
     const webPath = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
     const data = await this.files.read({ path, webPath });
     const url = URL.createObjectURL(data);

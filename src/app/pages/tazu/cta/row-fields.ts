@@ -1,5 +1,5 @@
-import { ToDate, ToDouble, ToInteger } from '../../../shared/helpers/conversions';
-import { textOf } from '../../../shared/helpers/reply-fields';
+import { ToDate, ToDouble, ToInteger } from '../../../shared/format/conversions';
+import { textOf } from '../../../shared/server/reply-fields';
 
 /** A server row as a map of its columns. */
 export type Row = Readonly<Record<string, unknown>>;

@@ -5,15 +5,15 @@ import { faHouseCircleCheck } from '@fortawesome/free-solid-svg-icons/faHouseCir
 import { faMoneyBillTrendUp } from '@fortawesome/free-solid-svg-icons/faMoneyBillTrendUp';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { HeaderBand } from '../../../shared/components/header-band';
-import { HeaderMenu } from '../../../shared/components/header-menu';
-import { MenuEntry } from '../../../shared/components/menu-entry';
-import { DialogService } from '../../../shared/mixins/dialog.service';
+import { HeaderBand } from '../../../shared/headers/header-band';
+import { HeaderMenu } from '../../../shared/headers/header-menu';
+import { MenuEntry } from '../../../shared/headers/menu-entry';
+import { DialogService } from '../../../shared/overlays/dialog.service';
 import { CtaController } from '../cta/cta.controller';
 import { CtasListView } from '../cta/ctas-list-view';
 import { ErcRukanPage } from './erc-rukan-page';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('ErcDashboardPage');
 

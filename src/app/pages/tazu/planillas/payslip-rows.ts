@@ -1,4 +1,4 @@
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 import { isValue, laboradosText, valueText } from './payslip-text';
 
 /** One row of the payslip's detail table; an empty cell is "". */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 import { payslipDetailRows, payslipHeaderRows } from './payslip-rows';
 import { isValue, valueText } from './payslip-text';
 

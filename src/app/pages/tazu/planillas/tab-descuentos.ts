@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { JsonMap } from '../../../shared/account/user-google-credential';
 import { valueText } from './payslip-text';
 
 /** The month's discounts, one card each. */
