@@ -17,6 +17,7 @@ import { CustomShapeClipper } from '../../../shared/theme/shapes/clippers';
 import { requerido } from './cta-form-rules';
 import { DigitsField } from './digits-field';
 import { FormAcceptBar } from './form-accept-bar';
+import { RequiredTextField } from './required-text-field';
 import { CtaItemFormController } from './cta-item-form.controller';
 
 /** "/cta_item_form": creates or edits an expense account. */
@@ -34,6 +35,7 @@ import { CtaItemFormController } from './cta-item-form.controller';
     InputFormText,
     IonContent,
     IonFooter,
+    RequiredTextField,
   ],
   providers: [CtaItemFormController],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -126,13 +128,12 @@ import { CtaItemFormController } from './cta-item-form.controller';
               (onSaved)="ctrl.save.enterprise($event)"
             />
           }
-          <app-input-form-text
+          <app-required-text-field
             data-testid="descripcion"
             label="Descripcion"
             [width]="full"
             [controller]="ctrl.descripcion"
             [maxLength]="150"
-            [validator]="required"
             (onSaved)="ctrl.save.descripcion($event)"
           />
         } @else {
@@ -181,22 +182,20 @@ import { CtaItemFormController } from './cta-item-form.controller';
             (onChanged)="ctrl.save.plannerChanged($event)"
             (onSaved)="ctrl.save.planner($event)"
           />
-          <app-input-form-text
+          <app-required-text-field
             data-testid="detalle"
             label="Detalle de Servicio"
             [width]="full"
             [controller]="ctrl.descripcion"
             [maxLength]="150"
-            [validator]="required"
             (onSaved)="ctrl.save.descripcion($event)"
           />
-          <app-input-form-text
+          <app-required-text-field
             data-testid="cliente"
             label="Cliente"
             [width]="full"
             [controller]="ctrl.cliente"
             [maxLength]="150"
-            [validator]="required"
             (onSaved)="ctrl.save.cliente($event)"
           />
           <app-input-form-date-time

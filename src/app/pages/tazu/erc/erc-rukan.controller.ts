@@ -5,7 +5,7 @@ import { NoticeService } from '../../../shared/overlays/notice.service';
 import { isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
 import { ListData } from '../../../shared/lists/list-data';
 import { ApiRestService } from '../../../shared/server/api-rest.service';
-import { enterpriseEntries } from '../cta/cta.controller';
+import { enterpriseEntries } from '../cta/cta-pick-lists';
 import { Row } from '../cta/row-fields';
 
 const log = new Logger('ErcRukanController');
