@@ -18,7 +18,7 @@ import { noticesOf } from './cta-notices';
 import { CtaPickLists } from './cta-pick-lists';
 import { cents, lineTotals, summarize } from './cta-summary';
 import { CtaWrites } from './cta-writes';
-import { readRows, Row, skippedText } from './row-fields';
+import { readRows, Row, skippedText } from '../../../shared/server/server-row';
 
 const log = new Logger('CtaController');
 

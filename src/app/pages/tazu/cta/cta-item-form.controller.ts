@@ -25,7 +25,7 @@ import {
 import { noticesOf } from './cta-notices';
 import { CtaRegistry } from './cta.controller';
 import { ErcAvailablePage } from './erc-available-page';
-import type { Row } from './row-fields';
+import { Row } from '../../../shared/server/server-row';
 
 const log = new Logger('CtaItemForm');
 

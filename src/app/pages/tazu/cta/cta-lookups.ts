@@ -10,7 +10,7 @@ import { Pref } from '../../../shared/storage/pref';
 import { noticesOf } from './cta-notices';
 import { CtaPickLists } from './cta-pick-lists';
 import { replyText } from './cta-store-replies';
-import { Row } from './row-fields';
+import { Row } from '../../../shared/server/server-row';
 
 const log = new Logger('CtaController');
 

@@ -9,7 +9,7 @@ import { DBSqliteProvider } from '../../../shared/storage/db-sqlite-provider';
 import { LocalStorageServices } from '../../../shared/storage/local-storage-services';
 import { Pref } from '../../../shared/storage/pref';
 import { noticesOf } from './cta-notices';
-import { readRows, Row } from './row-fields';
+import { readRows, Row } from '../../../shared/server/server-row';
 
 const log = new Logger('CtaController');
 
