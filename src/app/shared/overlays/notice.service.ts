@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { onFirstUse } from './on-first-use';
 import { appInjector } from '../../app-injector';
 import { ensureOverlayStyles } from './overlay-styles';
 
@@ -76,14 +76,18 @@ const NAMED_LOOKS: Readonly<Record<NoticeLookName, NamedLook>> = {
  */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = onFirstUse(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
   private readonly document = inject(DOCUMENT);
 
   /** Completes once the notice is up. */
   async show(title: string, message: string): Promise<void> {
     ensureOverlayStyles(this.document);
     const look = noticeLook(title);
-    const toast = await this.toasts.create({
+    const toast = await (
+      await this.toasts()
+    ).create({
       header: look.title,
       message,
       duration: NOTICE_MS,
@@ -99,7 +103,7 @@ export class NoticeService {
   async showAs(look: NoticeLookName, message: string): Promise<void> {
     const named = NAMED_LOOKS[look];
     if (named.styled) ensureOverlayStyles(this.document);
-    const toast = await this.toasts.create({ ...named.options, message });
+    const toast = await (await this.toasts()).create({ ...named.options, message });
     if (named.background) toast.style.setProperty('--background', named.background);
     if (named.color) toast.style.setProperty('--color', named.color);
     await toast.present();
@@ -109,9 +113,9 @@ export class NoticeService {
   async whenNoneShown(): Promise<void> {
     let last: HTMLIonToastElement | undefined;
     for (
-      let top = await this.toasts.getTop();
+      let top = await (await this.toasts()).getTop();
       top && top !== last;
-      top = await this.toasts.getTop()
+      top = await (await this.toasts()).getTop()
     ) {
       last = top;
       await top.onDidDismiss();
