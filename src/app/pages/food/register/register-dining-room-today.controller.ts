@@ -64,7 +64,7 @@ export class RegisterDiningRoomTodayController {
   /** Loads the proposed and sent rows of the chosen meal and day. */
   async getItems(): Promise<void> {
     if (Pref.usuario.foodEmployeeName === '') {
-      await this.notify(NOT_RESPONSABLE);
+      await this.notices.error(NOT_RESPONSABLE);
       return;
     }
     const day = this.fecha();
@@ -78,21 +78,21 @@ export class RegisterDiningRoomTodayController {
     this.rows.set([]);
     this.hasUnsent.set(false);
     if (isAnswerText(reply)) {
-      await this.notify(reply);
+      await this.notices.error(reply);
       return;
     }
     if (!isAnswerList(reply)) return;
     const { rows, skipped } = readDiners(reply, day);
     this.rows.set(rows);
     this.hasUnsent.set(rows.some((row) => !row.isSent));
-    if (skipped > 0) await this.notify(skippedRows(skipped));
+    if (skipped > 0) await this.notices.error(skippedRows(skipped));
   }
 
   /** Sends every unsent row, switched-off ones included; the rows stay when it fails. */
   async setItems(): Promise<void> {
     if (this.sending) return;
     if (!this.hasUnsent()) {
-      await this.notify(ALREADY_SENT);
+      await this.notices.error(ALREADY_SENT);
       return;
     }
     const userId = Pref.usuario.foodEmployeeID;
@@ -108,11 +108,11 @@ export class RegisterDiningRoomTodayController {
         this.hasUnsent.set(false);
         this.rows.set([]);
       } else {
-        await this.notify(typeof answer === 'string' ? answer : NOT_SENT);
+        await this.notices.error(typeof answer === 'string' ? answer : NOT_SENT);
       }
     } catch (e) {
       const text = printed(e);
-      await this.notify(
+      await this.notices.error(
         text.includes('Entrada duplicada')
           ? ALREADY_SENT
           : text.replaceAll('Exception:', '').trim(),
@@ -150,9 +150,5 @@ export class RegisterDiningRoomTodayController {
     const rows = this.rows();
     if (rows[index] === undefined) return;
     this.rows.set(rows.map((row, i) => (i === index ? row.copyWith(changes) : row)));
-  }
-
-  private notify(message: string): Promise<void> {
-    return this.notices.show('*', message);
   }
 }

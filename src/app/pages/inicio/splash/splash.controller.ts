@@ -4,7 +4,7 @@ import { exitApp } from '../../../shared/platform/app-closer/exit-app';
 import { isInternet } from '../../../shared/platform/connectivity/is-internet';
 import { Logger } from '../../../shared/errors/logger';
 import { errorText } from '../../../shared/errors/printed-error';
-import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { NoticeService } from '../../../shared/overlays/notice.service';
 import { AccountService } from '../../../shared/account/account.service';
 import { AuthService } from '../../../shared/firebase/auth.service';
 import { FireStore } from '../../../shared/firebase/fire-store';
@@ -40,6 +40,7 @@ async function settledPreferences(): Promise<void> {
 @Injectable()
 export class SplashController {
   private readonly nav = inject(NavService);
+  private readonly notices = inject(NoticeService);
   private readonly account = inject(AccountService);
 
   /** The status line under the spinner. */
@@ -79,7 +80,7 @@ export class SplashController {
 
       if (!Pref.usuario.emailVerified && registered === true) {
         if (!user.emailVerified) {
-          await infoSnackbar('AVISO', NOT_VERIFIED_TEXT);
+          await this.notices.show('AVISO', NOT_VERIFIED_TEXT);
         } else {
           Pref.usuario = Pref.usuario.copyWith({ emailVerified: true });
           inBackground(

@@ -3,10 +3,8 @@ import { NavService } from '../../../config/nav.service';
 import { ToInteger } from '../../../shared/format/conversions';
 import { toNameEnterprise } from '../../../shared/format/enterprise';
 import { ymd } from '../../../shared/time/local-date';
-import { Logger } from '../../../shared/errors/logger';
 import { DialogService } from '../../../shared/overlays/dialog.service';
 import { NoticeService } from '../../../shared/overlays/notice.service';
-import { onDialogBottomSheet } from '../../../shared/overlays/on-dialog-bottom-sheet';
 import { isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
 import { ListData } from '../../../shared/lists/list-data';
 import { Pref } from '../../../shared/storage/pref';
@@ -25,8 +23,6 @@ import {
 import { CtaController } from './cta.controller';
 import { ErcAvailablePage } from './erc-available-page';
 import type { Row } from './row-fields';
-
-const log = new Logger('CtaItemForm');
 
 /** The service-order confirmation sheet's height. */
 export const SERVICE_SHEET_HEIGHT = 350;
@@ -225,7 +221,7 @@ export class CtaItemFormController {
     if (active instanceof HTMLElement) active.blur();
     const os = this.ctrlRef.text();
     if (os === '') {
-      await this.notify('Validar O/S', 'ingresar un orden de servicio valida');
+      await this.notices.show('Validar O/S', 'ingresar un orden de servicio valida');
       return;
     }
     const answer = await this.cta.getInRawServicios(os);
@@ -241,7 +237,7 @@ export class CtaItemFormController {
     const order = this.orderService;
     if (!order) return;
     this.sheetText.set(serviceOrderSheetText(order));
-    if ((await onDialogBottomSheet(sheet, SERVICE_SHEET_HEIGHT)) !== true) return;
+    if ((await this.dialogs.contentSheet(sheet, SERVICE_SHEET_HEIGHT)) !== true) return;
     applyServiceOrder(this.item, order);
     this.rebuild();
     this.ctrlRef.setText(textOfNumber(order.os));
@@ -256,13 +252,5 @@ export class CtaItemFormController {
 
   cancel(): void {
     this.nav.back();
-  }
-
-  private async notify(title: string, message: string): Promise<void> {
-    try {
-      await this.notices.show(title, message);
-    } catch (e) {
-      log.error('notice', e);
-    }
   }
 }

@@ -160,13 +160,13 @@ export class CtaController {
     this.accountsState.set(StateRequest.DONE);
     this.summariesState.set(StateRequest.DONE);
     if (typeof accountsReply === 'string') {
-      await this.notify('*', accountsReply);
+      await this.notices.show('*', accountsReply);
       return;
     }
     if (isAnswerList(accountsReply)) {
       const { records, skipped } = readRows(accountsReply, CtaData.fromMap);
       this.accounts.set(records);
-      if (skipped > 0) inBackground(log, 'notify', this.notify('*', skippedText(skipped)));
+      if (skipped > 0) inBackground(log, 'notify', this.notices.show('*', skippedText(skipped)));
     }
     if (isAnswerList(summaryReply)) {
       this.summaries.set(summaryReply.filter((r): r is Row => isAnswerMap(r)));
@@ -191,7 +191,7 @@ export class CtaController {
           return await this.openAccount(account);
       }
     } catch (e) {
-      await this.notify('*', printed(e));
+      await this.notices.show('*', printed(e));
     }
   }
 
@@ -208,7 +208,7 @@ export class CtaController {
           return await this.deleteLine(line);
       }
     } catch (e) {
-      await this.notify('*', printed(e));
+      await this.notices.show('*', printed(e));
     }
   }
 
@@ -253,7 +253,7 @@ export class CtaController {
     const kept = { expires: 0, showLoading: false } as const;
     if (this.planners().length === 0) {
       const reply = await this.request('nuv_planer', '0|0|0|0|0', kept);
-      if (typeof reply === 'string') inBackground(log, 'notify', this.notify('*', reply));
+      if (typeof reply === 'string') inBackground(log, 'notify', this.notices.show('*', reply));
       else if (isAnswerList(reply)) {
         this.planners.set([
           new ListData({ id: null, description: '<NINGUNO>' }),
@@ -301,14 +301,14 @@ export class CtaController {
     // An empty list names no supplier: the RUC is not valid.
     const first: unknown = isAnswerList(reply) ? reply[0] : undefined;
     if (isAnswerMap(first)) {
-      inBackground(log, 'notify', this.notify(`RUC: ${ruc}`, 'Valido'));
+      inBackground(log, 'notify', this.notices.show(`RUC: ${ruc}`, 'Valido'));
       const name = first['NOMBRE'];
       return name === null || name === undefined ? '' : String(name);
     }
     inBackground(
       log,
       'notify',
-      this.notify('*', 'el ruc no es valido o no esta registrado en el sistema'),
+      this.notices.show('*', 'el ruc no es valido o no esta registrado en el sistema'),
     );
     return '';
   }
@@ -321,15 +321,15 @@ export class CtaController {
       inBackground(
         log,
         'notify',
-        this.notify('*', 'el ruc no es valido o no esta registrado en el sistema'),
+        this.notices.show('*', 'el ruc no es valido o no esta registrado en el sistema'),
       );
       return '';
     }
     const estado = String(reply['estado']);
     const condicion = String(reply['condicion']);
     if (estado === 'ACTIVO' && condicion === 'HABIDO')
-      inBackground(log, 'notify', this.notify(`RUC: ${ruc}`, 'Valido'));
-    else inBackground(log, 'notify', this.notify('*', `No Valido: ${condicion} / ${estado}`));
+      inBackground(log, 'notify', this.notices.show(`RUC: ${ruc}`, 'Valido'));
+    else inBackground(log, 'notify', this.notices.show('*', `No Valido: ${condicion} / ${estado}`));
     const name = reply['nombre'];
     return name === null || name === undefined ? '' : String(name);
   }
@@ -338,7 +338,7 @@ export class CtaController {
   async getDataOfServerERC(): Promise<Row[] | undefined> {
     const id = this.userEnterprise().id;
     if (id === null) {
-      inBackground(log, 'notify', this.notify('*', 'Se require el ID de persona.'));
+      inBackground(log, 'notify', this.notices.show('*', 'Se require el ID de persona.'));
       return undefined;
     }
     const parts = id.split(':');
@@ -354,7 +354,7 @@ export class CtaController {
           isAnswerMap(r) && r['NumeroRef'] !== null && String(r['NumeroRef'] ?? '') !== '',
       );
     }
-    inBackground(log, 'notify', this.notify('*', replyText(reply)));
+    inBackground(log, 'notify', this.notices.show('*', replyText(reply)));
     return undefined;
   }
 
@@ -362,7 +362,7 @@ export class CtaController {
   async getInRawServicios(os: string | number): Promise<ApiAnswer> {
     const reply = await this.request('nuv_servicios_qz', valueString([0, 5, os, 0, 0]));
     if (typeof reply === 'string') {
-      inBackground(log, 'notify', this.notify('*', reply));
+      inBackground(log, 'notify', this.notices.show('*', reply));
       return undefined;
     }
     if (isAnswerList(reply) && reply.length === 1) return reply[0] as ApiAnswer;
@@ -495,11 +495,11 @@ export class CtaController {
     if (load !== this.lineLoads) return;
     this.lines.set([]);
     if (typeof reply === 'string') {
-      await this.notify('*', reply);
+      await this.notices.show('*', reply);
     } else if (isAnswerList(reply)) {
       const { records, skipped } = readRows(reply, CtaDetail.fromMap);
       this.lines.set(records);
-      if (skipped > 0) inBackground(log, 'notify', this.notify('*', skippedText(skipped)));
+      if (skipped > 0) inBackground(log, 'notify', this.notices.show('*', skippedText(skipped)));
     }
   }
 
@@ -555,11 +555,12 @@ export class CtaController {
       if (reply.status === 200 && reply.message === 'Ok') {
         const id = ToInteger(reply.data);
         if (id === null) return true;
-        inBackground(log, 'notify', this.notify('Guardar', SAVED));
+        inBackground(log, 'notify', this.notices.show('Guardar', SAVED));
         return id;
       }
-      if (reply.status === 200) inBackground(log, 'notify', this.notify('*', reply.errorMsg));
-      else inBackground(log, 'notify', this.notify('*', `${reply.message}\n${reply.errorMsg}`));
+      if (reply.status === 200) inBackground(log, 'notify', this.notices.show('*', reply.errorMsg));
+      else
+        inBackground(log, 'notify', this.notices.show('*', `${reply.message}\n${reply.errorMsg}`));
       return null;
     } catch (e) {
       // The waiting dialog goes too, so nothing keeps spinning beside the error.
@@ -576,25 +577,29 @@ export class CtaController {
       const reply = await this.api.storeData(procedure, `[${text}]`, { modo: '8' });
       await this.closeWaiting(waiting);
       if (reply.status !== 200) {
-        inBackground(log, 'notify', this.notify('*', `${reply.message}\n${reply.errorMsg}`));
+        inBackground(log, 'notify', this.notices.show('*', `${reply.message}\n${reply.errorMsg}`));
         return null;
       }
       if (reply.message === 'Ok') {
-        inBackground(log, 'notify', this.notify('Guardar Cambios', SAVED));
+        inBackground(log, 'notify', this.notices.show('Guardar Cambios', SAVED));
         return true;
       }
       const count = ToInteger(reply.message);
       if (count === null) {
-        inBackground(log, 'notify', this.notify('*', reply.errorMsg));
+        inBackground(log, 'notify', this.notices.show('*', reply.errorMsg));
         return null;
       }
       if (count === 0)
-        inBackground(log, 'notify', this.notify('Eliminar Cambios', 'No se realizo ningún cambio'));
-      if (count > 0) inBackground(log, 'notify', this.notify('Eliminar Registro', SAVED));
+        inBackground(
+          log,
+          'notify',
+          this.notices.show('Eliminar Cambios', 'No se realizo ningún cambio'),
+        );
+      if (count > 0) inBackground(log, 'notify', this.notices.show('Eliminar Registro', SAVED));
       return count > 0 ? count : null;
     } catch (e) {
       await this.closeWaiting(waiting);
-      inBackground(log, 'notify', this.notify('*', printed(e)));
+      inBackground(log, 'notify', this.notices.show('*', printed(e)));
       return null;
     }
   }
@@ -611,14 +616,6 @@ export class CtaController {
     try {
       await opening;
       await this.overlay.closeWaiting();
-    } catch (e) {
-      log.error(String(e));
-    }
-  }
-
-  private async notify(title: string, message: string): Promise<void> {
-    try {
-      await this.notices.show(title, message);
     } catch (e) {
       log.error(String(e));
     }

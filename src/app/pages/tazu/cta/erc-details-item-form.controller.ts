@@ -7,7 +7,6 @@ import { Logger } from '../../../shared/errors/logger';
 import { StringExtension } from '../../../shared/format/string-extension';
 import { onShare } from '../../../shared/platform/file-sharer/on-share';
 import { DialogService } from '../../../shared/overlays/dialog.service';
-import { infoDialog } from '../../../shared/overlays/info-dialog';
 import { NoticeService } from '../../../shared/overlays/notice.service';
 import { ListData } from '../../../shared/lists/list-data';
 import { Pref } from '../../../shared/storage/pref';
@@ -202,7 +201,7 @@ export class ErcDetailsItemFormController implements OnDestroy {
   async share(): Promise<void> {
     const photo = this.photo();
     if (!photo) {
-      await this.notify('*', 'Se requiere que haya una  imagen para compartir');
+      await this.notices.show('*', 'Se requiere que haya una  imagen para compartir');
       return;
     }
     await onShare(photo.file.path);
@@ -211,7 +210,7 @@ export class ErcDetailsItemFormController implements OnDestroy {
   async view(): Promise<void> {
     const photo = this.photo();
     if (!photo) {
-      await this.notify('*', 'No existe image a visualizar');
+      await this.notices.show('*', 'No existe image a visualizar');
       return;
     }
     await this.dialogs.openModal('page', {
@@ -226,14 +225,14 @@ export class ErcDetailsItemFormController implements OnDestroy {
   async scanQr(): Promise<void> {
     const refusal = qrRefusal(this.item.categoria, this.typeAmount());
     if (refusal !== null) {
-      await this.notify('*', refusal);
+      await this.notices.show('*', refusal);
       return;
     }
     const text = await BarCode.scanCode();
     if (text === undefined || text === '') return;
     // An invoice's QR is read by the invoice import; other codes are shown as they came.
     if (!text.includes('|')) {
-      await infoDialog(text);
+      await this.dialogs.infoDialog(text);
       return;
     }
     await this._showQrScanResult(text.replace(/\s/g, ''));
@@ -243,7 +242,7 @@ export class ErcDetailsItemFormController implements OnDestroy {
   /** The invoice import's accepted values are on the line; the RUC field shows its RUC. */
   async _showQrScanResult(text: string): Promise<void> {
     const ruc = await importInvoiceQr(text, this.item, this.nav, this.cta, (title, message) =>
-      this.notify(title, message),
+      this.notices.show(title, message),
     );
     if (ruc === undefined) return;
     this.ctrlRuc.setText(ruc);
@@ -253,13 +252,13 @@ export class ErcDetailsItemFormController implements OnDestroy {
   /** Checks, stores and hands the line back; stays with a notice when something is missing. */
   async accept(valid: boolean, saveFields: () => void): Promise<void> {
     if (!valid) {
-      await this.notify('*', 'Hay datos requerido(s) no ingresados...');
+      await this.notices.show('*', 'Hay datos requerido(s) no ingresados...');
       return;
     }
     saveFields();
     const categoria = this.item.categoria;
     if (categoria === null || categoria === '' || categoria === 'NN') {
-      await this.notify('*', 'Selecciones una categoria. de ingreso o gasto');
+      await this.notices.show('*', 'Selecciones una categoria. de ingreso o gasto');
       return;
     }
     clearHiddenAmounts(this.item);
@@ -297,14 +296,6 @@ export class ErcDetailsItemFormController implements OnDestroy {
     } catch (e) {
       log.info('unreadable photo', e);
       return { file, name: nameOf(file.path), size: 0, url: file.webPath };
-    }
-  }
-
-  private async notify(title: string, message: string): Promise<void> {
-    try {
-      await this.notices.show(title, message);
-    } catch (e) {
-      log.error('notice', e);
     }
   }
 }
