@@ -5,11 +5,12 @@ import { toDecrypted, toEncrypt } from './backup-cipher';
 import { Logger } from '../errors/logger';
 import { TimeoutException, withTimeLimit } from '../async/time-limit';
 import { OverlayService } from '../overlays/overlay.service';
-import { JsonMap, UserGoogleCredential } from '../account/user-google-credential';
+import { UserGoogleCredential } from '../account/user-google-credential';
 import { FirebaseBinding } from './firebase-binding';
 import { Pref } from '../storage/pref';
 import { Clock } from '../time/clock';
 import { inBackground } from '../async/in-background';
+import { JsonMap } from '../server/server-row';
 
 const COLLECTION = 'users';
 /** A back-up younger than this stands in for the profile when Firestore cannot be read. */

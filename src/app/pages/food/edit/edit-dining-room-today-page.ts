@@ -9,6 +9,7 @@ import { SliverHeaderAction } from '../../../shared/headers/sliver-header-action
 import { DayButton } from '../day-button';
 import { MealBar } from '../meal-bar';
 import { MealBarButton } from '../meal-bar-button';
+import { FoodNoRows } from '../no-rows';
 import { EditDiningRoomTodayController } from './edit-dining-room-today.controller';
 
 /**
@@ -25,6 +26,7 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
     IonToggle,
     MealBar,
     MealBarButton,
+    FoodNoRows,
     SliverHeaderAction,
   ],
   providers: [EditDiningRoomTodayController],
@@ -75,6 +77,9 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
               (ionChange)="switched(entry.index, $event)"
             />
           </div>
+        }
+        @if (ctrl.noRows()) {
+          <app-food-no-rows />
         }
       </div>
     </ion-content>

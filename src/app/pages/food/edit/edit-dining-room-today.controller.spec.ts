@@ -90,6 +90,25 @@ describe('EditDiningRoomTodayController', () => {
     expect(c.allRows()).toHaveLength(3);
   });
 
+  it('tells no rows only for a reply without rows, until the meal or the day changes', async () => {
+    const empty = { match: { procedure: 'foodEmployedAll' }, kind: 'reply', status: 200 } as const;
+    expect(c.noRows()).toBe(false);
+    await c.getItems();
+    expect(c.noRows()).toBe(false);
+    await sandbox.fault({ ...empty, body: { Status: 200, Message: 'OK', Data: [] }, times: 1 });
+    await c.getItems();
+    expect(c.noRows()).toBe(true);
+    c.onChangeSelectedTab(2);
+    expect(c.noRows()).toBe(false);
+    await sandbox.fault({ ...empty, body: { Status: 200, Message: 'OK', Data: [] }, times: 1 });
+    await c.getItems();
+    c.onChangeDate(localDay(2026, 12, 1));
+    expect(c.noRows()).toBe(false);
+    await sandbox.fault({ ...empty, body: { Status: 500, Message: 'Error' }, times: 1 });
+    await c.getItems();
+    expect(c.noRows()).toBe(false);
+  });
+
   it('shows an error text and an empty list', async () => {
     await sandbox.fault({
       match: { procedure: 'foodEmployedAll' },

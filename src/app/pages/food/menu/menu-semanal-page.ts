@@ -199,7 +199,7 @@ export class MenuSemanalPage {
     inBackground(log, 'load', this.load());
   }
 
-  /** The menu of the current week; empty when the server sent no list. */
+  /** The menu of the current week; empty when none is entered yet. */
   static foodMenu(): Promise<FoodMenuModel[]> {
     return loadFoodMenu(ApiRestService.to, Clock.to.now());
   }

@@ -13,6 +13,7 @@ import { colorFromLetter } from '../../../shared/theme/code-colors';
 import { DayButton } from '../day-button';
 import { MealBar } from '../meal-bar';
 import { MealBarButton } from '../meal-bar-button';
+import { FoodNoRows } from '../no-rows';
 import { RegisterDiningRoomTodayController } from './register-dining-room-today.controller';
 
 /**
@@ -29,6 +30,7 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
     IonToggle,
     MealBar,
     MealBarButton,
+    FoodNoRows,
     SliverHeaderAction,
   ],
   providers: [RegisterDiningRoomTodayController],
@@ -80,6 +82,9 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
               />
             }
           </div>
+        }
+        @if (ctrl.noRows()) {
+          <app-food-no-rows />
         }
       </div>
     </ion-content>

@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { computed, inject, Injectable, signal } from '@angular/core';
 import { printed } from '../../../shared/errors/printed-error';
 import { NoticeService } from '../../../shared/overlays/notice.service';
 import { isAnswerList, isAnswerText } from '../../../shared/server/api-answer';
@@ -48,6 +48,10 @@ export class RegisterDiningRoomTodayController {
   readonly hasUnsent = signal(false);
   readonly dayText = signal('');
   readonly rows = signal<readonly FoodEmpModel[]>([]);
+  /** Whether `rows` is the server's answer for the chosen meal and day (not the list emptied). */
+  private readonly loaded = signal(false);
+  /** The server answered no rows. */
+  readonly noRows = computed(() => this.loaded() && this.rows().length === 0);
   /** A send runs; a second tap meanwhile would send the same list again. */
   private sending = false;
 
@@ -75,8 +79,7 @@ export class RegisterDiningRoomTodayController {
     // The meal or the day changed while the server answered: the reply is for another list.
     if (day !== this.fecha() || tab !== this.selectedTab()) return;
 
-    this.rows.set([]);
-    this.hasUnsent.set(false);
+    this.clear();
     if (isAnswerText(reply)) {
       await this.notices.error(reply);
       return;
@@ -85,6 +88,7 @@ export class RegisterDiningRoomTodayController {
     const { rows, skipped } = readDiners(reply, day);
     this.rows.set(rows);
     this.hasUnsent.set(rows.some((row) => !row.isSent));
+    this.loaded.set(true);
     if (skipped > 0) await this.notices.error(skippedRows(skipped));
   }
 
@@ -105,8 +109,7 @@ export class RegisterDiningRoomTodayController {
         mode: '10',
       });
       if (answer === true) {
-        this.hasUnsent.set(false);
-        this.rows.set([]);
+        this.clear();
       } else {
         await this.notices.error(typeof answer === 'string' ? answer : NOT_SENT);
       }
@@ -124,8 +127,7 @@ export class RegisterDiningRoomTodayController {
 
   onChangeSelectedTab(tab: number): void {
     if (tab === this.selectedTab()) return;
-    this.hasUnsent.set(false);
-    this.rows.set([]);
+    this.clear();
     this.selectedTab.set(tab);
   }
 
@@ -142,8 +144,15 @@ export class RegisterDiningRoomTodayController {
   onChangeDate(day: Date | null): void {
     if (day === null) return;
     this.rows.set([]);
+    this.loaded.set(false);
     this.fecha.set(day);
     this.dayText.set(dayOfMonth(day));
+  }
+
+  private clear(): void {
+    this.rows.set([]);
+    this.hasUnsent.set(false);
+    this.loaded.set(false);
   }
 
   private replaceRow(index: number, changes: Partial<Pick<FoodEmpModel, 'lunch' | 'note'>>): void {

@@ -13,7 +13,7 @@ import { LocalStorageServices } from '../../../shared/storage/local-storage-serv
 import { Pref } from '../../../shared/storage/pref';
 import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
-import { CtaController } from './cta.controller';
+import { CTA_PROVIDERS, CtaController } from './cta.controller';
 import { summarize } from './cta-summary';
 
 const DNI = '70315428';
@@ -61,7 +61,7 @@ function setUp(): { ctrl: CtaController; f: Fakes } {
   const f = new Fakes();
   TestBed.configureTestingModule({
     providers: [
-      CtaController,
+      ...CTA_PROVIDERS,
       {
         provide: ApiRestService,
         useValue: { request: f.request, storeData: f.storeData, getSunatRuc: f.getSunatRuc },

@@ -23,6 +23,10 @@ class FakeFiles implements ImageFiles {
   async delete(path: string): Promise<void> {
     this.files.delete(path);
   }
+
+  async photoFolder(): Promise<string> {
+    return FOLDER;
+  }
 }
 
 class FakeEncoder {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { ImageFile } from '../image-file';
 import type { ImageFiles } from './image-files';
 
@@ -28,5 +28,10 @@ export class DeviceImageFiles implements ImageFiles {
 
   async delete(path: string): Promise<void> {
     await Filesystem.deleteFile({ path });
+  }
+
+  /** The camera writes its photos to the app's cache, and the compressed copy lands beside. */
+  async photoFolder(): Promise<string> {
+    return (await Filesystem.getUri({ directory: Directory.Cache, path: '' })).uri;
   }
 }

@@ -15,4 +15,6 @@ export abstract class ImageFiles {
   abstract read(file: ImageFile): Promise<Blob>;
   abstract write(path: string, data: Blob): Promise<ImageFile>;
   abstract delete(path: string): Promise<void>;
+  /** The folder the app's own photos are kept in; a photo path from elsewhere is not one. */
+  abstract photoFolder(): Promise<string>;
 }

@@ -26,4 +26,9 @@ export class WebImageFiles implements ImageFiles {
     this.files.delete(path);
     URL.revokeObjectURL(file?.webPath ?? path);
   }
+
+  /** Photos taken or picked here are object URLs of the page's own origin. */
+  async photoFolder(): Promise<string> {
+    return `blob:${location.origin}/`;
+  }
 }
