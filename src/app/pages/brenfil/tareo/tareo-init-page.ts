@@ -268,7 +268,8 @@ export class TareoInitPage {
 
   /** Asks for the serie and number of an order, finds it and, once confirmed, adds it. */
   async _importOP(): Promise<void> {
-    const p = await this.dialogs.inputBox(this.injector, 'IMPORTAR OP (SERIE / NÚMERO)', 14);
+    // The empty default tells an accepted, untouched box from a cancelled one.
+    const p = await this.dialogs.inputBox(this.injector, 'IMPORTAR OP (SERIE / NÚMERO)', 14, '');
     const keys = importKeys(p.key, p.value);
     if (keys === undefined) return;
     if (keys === IMPORT_REFUSED) {
