@@ -93,7 +93,7 @@ export class PdfMainController {
       }
     } catch (e) {
       log.error('the report was not printed', e);
-      await this.notices.error(printed(e));
+      await this.notices.show('*', printed(e));
     }
   }
 
@@ -104,7 +104,7 @@ export class PdfMainController {
       await this.sharer.share(pdf, this.fileName());
     } catch (e) {
       log.error('the report was not shared', e);
-      await this.notices.error(printed(e));
+      await this.notices.show('*', printed(e));
     }
   }
 }
