@@ -1,8 +1,5 @@
-/// <reference types="node" />
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { readFile } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserGoogleCredential } from '../../../../shared/account/user-google-credential';
 import { NoticeService } from '../../../../shared/overlays/notice.service';
@@ -10,6 +7,7 @@ import { AssetReader } from '../../../../shared/storage/asset-reader';
 import { Pref } from '../../../../shared/storage/pref';
 import { Clock } from '../../../../shared/time/clock';
 import { pdfPages } from '../../../../testing/pdf-text';
+import { assetBytesFromDisk } from '../../../../testing/report-assets-from-disk';
 import { settle, useTestInjector } from '../../../../testing/fake-overlays';
 import { CtaData } from '../cta-data';
 import { CtaDetail } from '../cta-detail';
@@ -31,11 +29,6 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const fromDisk = async (path: string): Promise<ArrayBuffer> => {
-  const bytes = await readFile(resolve('src', path));
-  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
-};
-
 class Fakes {
   readonly current = signal(
     new CtaData({ id: 12, descripcion: 'Viaje a Arequipa', divisa: 'PEN', tAbono: 150 }),
@@ -43,7 +36,7 @@ class Fakes {
   readonly lines = signal<readonly CtaDetail[]>([
     new CtaDetail({ fecha: '2026-12-01', categoria: 'AH', descripcion: 'Almuerzo', cargo: 35 }),
   ]);
-  readonly bytes = vi.fn(fromDisk);
+  readonly bytes = vi.fn(assetBytesFromDisk);
   readonly print = vi.fn(async (_pdf: Uint8Array, _name: string) => true);
   readonly share = vi.fn(async (_pdf: Uint8Array, _name: string) => undefined);
   readonly show = vi.fn(async (_title: string, _message: string) => undefined);
