@@ -1,10 +1,10 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../../config/nav.service';
 import { MessageDialog } from '../../../shared/overlays/message-dialog';
 import { Pref } from '../../../shared/storage/pref';
-import { ApiTestBed, setUpApiTestBed, TEST_DNI } from '../../../testing/api-test-bed';
+import { ApiTestBed, TEST_DNI, useApiTestBed } from '../../../testing/api-test-bed';
 import { settle, useTestInjector } from '../../../testing/fake-overlays';
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { LogisticaOverlays } from '../logistica-overlays';
@@ -22,14 +22,11 @@ let asked: string[];
 let messages: [string, string][];
 let nav: { back: ReturnType<typeof vi.fn>; toNamed: ReturnType<typeof vi.fn> };
 
-beforeAll(async () => {
-  sandbox = await TestSandbox.start();
+useApiTestBed((started) => {
+  ({ bed, sandbox } = started);
 });
 
-afterAll(() => sandbox.stop());
-
 beforeEach(async () => {
-  bed = await setUpApiTestBed(sandbox);
   useTestInjector();
   confirmations = [];
   asked = [];
