@@ -2,10 +2,12 @@
 // the module figures. Prints figures; asserts nothing, and is never part of the tests.
 //
 // Both apps are built the same way and served by the sandbox (one process each); the app's
-// build installs its test hooks only when asked, after the timed starts. Every run
-// gets a new browser profile and 4x CPU throttling; the runs of both apps are interleaved, so
-// load on the machine weighs on both alike. Times come from the page's own clock (from the
-// navigation's start); bytes from Resource Timing, gzip sizes from the served files.
+// build installs its test hooks only when asked, after the timed starts. Every run gets a new
+// browser profile and 4x CPU throttling of the page (Chromium throttles no worker, so the app's
+// database worker runs at the machine's speed); the runs of both apps are interleaved, so load
+// on the machine weighs on both alike. Times come from the page's own clock (from the
+// navigation's start); bytes from Resource Timing (the workers' too), gzip sizes from the
+// served files.
 import { execSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -120,6 +122,17 @@ async function open(profile) {
   return { context, page };
 }
 
+/** What a worker fetched (its own timeline), on the page's clock. */
+async function workerResources(worker, run) {
+  const { origin, entries } = await worker.evaluate(() => ({
+    origin: performance.timeOrigin,
+    entries: performance
+      .getEntriesByType('resource')
+      .map((e) => ({ name: e.name, end: e.responseEnd, size: e.decodedBodySize })),
+  }));
+  return entries.map((e) => ({ ...e, end: e.end + origin - run.origin }));
+}
+
 /** One start: a profile, throttling, the address; answers the marks, the paints and the resources. */
 async function measure(profile, url, wanted) {
   const { context, page } = await open(profile);
@@ -134,7 +147,8 @@ async function measure(profile, url, wanted) {
       wanted,
       { timeout: 60_000, polling: 250 },
     );
-    return await page.evaluate(() => ({
+    const run = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
       marks: window.__bench.marks,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       resources: [
@@ -142,6 +156,9 @@ async function measure(profile, url, wanted) {
         ...performance.getEntriesByType('resource'),
       ].map((e) => ({ name: e.name, end: e.responseEnd, size: e.decodedBodySize })),
     }));
+    for (const worker of page.workers())
+      run.resources.push(...(await workerResources(worker, run)));
+    return run;
   } finally {
     await context.close();
   }

@@ -6,6 +6,7 @@ import { Pref } from '../shared/storage/pref';
 import { fieldText, textOf } from '../shared/server/reply-fields';
 import { notTyped, throughTheStart } from './start-gate';
 import { inBackground } from '../shared/async/in-background';
+import { SplashPage } from '../pages/inicio/splash/splash-page';
 
 /** How a route hands its navigation arguments to its page. */
 type ArgsRule = 'none' | 'whenGiven' | 'always' | 'menu';
@@ -70,7 +71,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   {
     name: '/',
-    page: () => import('../pages/inicio/splash/splash-page').then((m) => m.SplashPage),
+    // Every start shows it first: bundled with the app, its files come in the first wave.
+    page: () => Promise.resolve(SplashPage),
     args: 'none',
     data: { image: 'assets/images/appstore.png' },
   },

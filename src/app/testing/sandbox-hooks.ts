@@ -1,5 +1,4 @@
 import { Injector } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
 import { NavService } from '../config/nav.service';
 import { ListDataFilterController } from '../shared/lists/list-data-filter.controller';
 import { DeviceHooks, deviceHooks } from './device-hooks';
@@ -10,6 +9,7 @@ import { AssetReader } from '../shared/storage/asset-reader';
 import { DBSqliteProvider } from '../shared/storage/db-sqlite-provider';
 import { LocalStorageServices } from '../shared/storage/local-storage-services';
 import { Pref } from '../shared/storage/pref';
+import { platformPreferences } from '../shared/storage/pref-store';
 import { JsonMap, UserGoogleCredentialFields } from '../shared/account/user-google-credential';
 import { AccountService } from '../shared/account/account.service';
 import { AuthService } from '../shared/firebase/auth.service';
@@ -142,7 +142,7 @@ export function installSandboxHooks(injector: Injector): void {
     },
     prefKeys: async () => {
       await Pref.flush();
-      return (await Preferences.keys()).keys;
+      return (await platformPreferences.keys()).keys;
     },
   };
 }

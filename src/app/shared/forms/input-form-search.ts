@@ -38,7 +38,7 @@ import { SearchScreen } from '../overlays/search-screen.service';
           <button
             type="button"
             class="lead toggle"
-            aria-label="Buscar"
+            [attr.aria-label]="'Buscar ' + label()"
             data-testid="search-open"
             (click)="onSearch()"
           >

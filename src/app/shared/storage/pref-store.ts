@@ -1,8 +1,18 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
+import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
+import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { Logger } from '../errors/logger';
 import { errorText } from '../errors/printed-error';
 
 const log = new Logger('PrefStore');
+
+/**
+ * The platform's store. In browsers the plugin's own web store, bundled with the app: loaded on
+ * demand it was one more round trip before the first page.
+ */
+export const platformPreferences: PreferencesPlugin = Capacitor.isNativePlatform()
+  ? Preferences
+  : new PreferencesWeb();
 
 /**
  * The persistent key-value box kept whole in memory: reads are synchronous and see
@@ -25,9 +35,9 @@ export class PrefStore {
   async load(): Promise<void> {
     this.values.clear();
     this.persisted.clear();
-    const { keys } = await Preferences.keys();
+    const { keys } = await platformPreferences.keys();
     for (const key of keys) {
-      const { value } = await Preferences.get({ key });
+      const { value } = await platformPreferences.get({ key });
       if (value === null) continue;
       this.values.set(key, decode(value));
       this.persisted.set(key, decode(value));
@@ -52,7 +62,7 @@ export class PrefStore {
     const text = JSON.stringify(value);
     return this.enqueue(
       key,
-      () => Preferences.set({ key, value: text }),
+      () => platformPreferences.set({ key, value: text }),
       () => this.persisted.set(key, value),
     );
   }
@@ -61,7 +71,7 @@ export class PrefStore {
     this.values.delete(key);
     return this.enqueue(
       key,
-      () => Preferences.remove({ key }),
+      () => platformPreferences.remove({ key }),
       () => this.persisted.delete(key),
     );
   }
@@ -73,8 +83,8 @@ export class PrefStore {
     return this.enqueue(
       { keep },
       async () => {
-        const { keys } = await Preferences.keys();
-        for (const key of keys) if (erased(key)) await Preferences.remove({ key });
+        const { keys } = await platformPreferences.keys();
+        for (const key of keys) if (erased(key)) await platformPreferences.remove({ key });
       },
       () => {
         for (const key of [...this.persisted.keys()]) if (erased(key)) this.persisted.delete(key);

@@ -106,7 +106,13 @@ import { dateEpochText, NotificationsController } from './notifications.controll
         <div class="empty">
           <img class="picture" src="assets/images/backgarita.png" alt="" />
           <div class="empty-text">No tengo notificaciones sin leer</div>
-          <button type="button" class="token" data-testid="copy-token" (click)="ctrl.copyToken()">
+          <button
+            type="button"
+            class="token"
+            aria-label="Copiar token"
+            data-testid="copy-token"
+            (click)="ctrl.copyToken()"
+          >
             ...
           </button>
         </div>

@@ -115,7 +115,13 @@ export const REPORT_PAGE = 'cta_reporte';
         }
       }
       <ion-fab slot="fixed" vertical="bottom" horizontal="end">
-        <ion-fab-button size="small" color="danger" data-testid="add-line" (click)="addLine()">
+        <ion-fab-button
+          size="small"
+          color="danger"
+          aria-label="Agregar línea"
+          data-testid="add-line"
+          (click)="addLine()"
+        >
           <fa-icon [icon]="plusIcon" />
         </ion-fab-button>
       </ion-fab>

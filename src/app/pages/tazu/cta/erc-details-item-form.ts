@@ -54,13 +54,13 @@ import { RoundIconButton } from './round-icon-button';
         <div class="buttons">
           <div class="left">
             <app-round-icon-button
-              label="Cámara"
+              label="Tomar foto"
               testId="photo-camera"
               [icon]="cameraIcon"
               (onTap)="ctrl.takePhoto(true)"
             />
             <app-round-icon-button
-              label="Galería"
+              label="Elegir foto de la galería"
               testId="photo-gallery"
               [icon]="galleryIcon"
               (onTap)="ctrl.takePhoto(false)"
@@ -76,7 +76,7 @@ import { RoundIconButton } from './round-icon-button';
           </div>
           <div class="right">
             <app-round-icon-button
-              label="QR"
+              label="Leer código QR"
               testId="qr-scan"
               [icon]="qrIcon"
               (onTap)="ctrl.scanQr()"

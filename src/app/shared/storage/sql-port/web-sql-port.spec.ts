@@ -2,6 +2,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseFileStore } from './database-file-store';
 import { sqlJs } from './sqljs-database';
+import { SqlJsFileEngine } from './sqljs-file-engine';
 import { WebSqlPort } from './web-sql-port';
 
 const WASM = 'node_modules/sql.js/dist';
@@ -36,7 +37,7 @@ async function sqliteFile(...statements: string[]): Promise<Uint8Array> {
 
 describe('WebSqlPort', () => {
   let idb: IDBFactory;
-  const tab = () => new WebSqlPort(new DatabaseFileStore(idb), WASM);
+  const tab = () => new WebSqlPort(new SqlJsFileEngine(WASM, new DatabaseFileStore(idb)));
   const tables = (port: WebSqlPort) =>
     port.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
 

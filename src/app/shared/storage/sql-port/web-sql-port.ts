@@ -1,11 +1,16 @@
-import type { Database } from 'sql.js';
-import { DatabaseFileStore } from './database-file-store';
 import type { SqlPort, SqlRow, SqlRunResult, SqlValue } from './sql-port';
-import { openDatabase, queryOn, runOn, sqlJs } from './sqljs-database';
+import { SqlFileEngine, SqlJsFileEngine } from './sqljs-file-engine';
+import { WorkerSqlEngine } from './worker-sql-engine';
 
 /** The names the open tabs share. */
 const LOCK = 'nuvotazu-system-db';
 const SAVED_BY = 'nuvotazu.system-db.saved';
+
+/** sql.js in a worker where the browser has workers, else in the page. */
+function defaultEngine(): SqlFileEngine {
+  const wasmDir = new URL('assets', document.baseURI).href;
+  return typeof Worker === 'function' ? new WorkerSqlEngine(wasmDir) : new SqlJsFileEngine(wasmDir);
+}
 
 /**
  * Browsers: sql.js (its wasm served from the app's assets) with the file kept in IndexedDB.
@@ -17,33 +22,23 @@ const SAVED_BY = 'nuvotazu.system-db.saved';
  * older than the last save of another tab reads the file again first.
  */
 export class WebSqlPort implements SqlPort {
-  private db?: Database;
+  private loaded = false;
   /** The save this tab's copy was read from or made by. */
   private seen: string | null = null;
 
-  constructor(
-    private readonly files = new DatabaseFileStore(),
-    /** The folder of sql-wasm.wasm. */
-    private readonly wasmDir = new URL('assets', document.baseURI).href,
-  ) {}
+  constructor(private readonly engine: SqlFileEngine = defaultEngine()) {}
 
   open(): Promise<void> {
     return exclusive(async () => {
-      if (this.db === undefined) await this.load();
+      if (!this.loaded) await this.load();
     });
   }
 
   run(statement: string, values: readonly SqlValue[] = []): Promise<SqlRunResult> {
     return exclusive(async () => {
       await this.catchUp();
-      const db = openDatabase(this.db);
-      const { changes, lastId, wrote } = runOn(db, statement, values);
-      // A statement that changed nothing (the schema's CREATE ... IF NOT EXISTS at every
-      // start) leaves the file as it is: nothing to save, nothing for other tabs to read.
-      if (wrote) {
-        await this.files.write(db.export());
-        this.saved();
-      }
+      const { changes, lastId, wrote } = await this.engine.run(statement, values);
+      if (wrote) this.saved();
       return { changes, lastId };
     });
   }
@@ -51,45 +46,41 @@ export class WebSqlPort implements SqlPort {
   query(statement: string, values: readonly SqlValue[] = []): Promise<SqlRow[]> {
     return exclusive(async () => {
       await this.catchUp();
-      return queryOn(openDatabase(this.db), statement, values);
+      return this.engine.query(statement, values);
     });
   }
 
-  async exists(): Promise<boolean> {
-    return (await this.files.read()) !== undefined;
+  exists(): Promise<boolean> {
+    return this.engine.exists();
   }
 
   deleteDatabase(): Promise<void> {
     return exclusive(async () => {
-      this.drop();
-      await this.files.remove();
+      this.loaded = false;
+      await this.engine.remove();
       this.saved();
     });
   }
 
   close(): Promise<void> {
     // Every write is in the store already.
-    return exclusive(async () => this.drop());
+    return exclusive(async () => {
+      this.loaded = false;
+      await this.engine.drop();
+    });
   }
 
-  /** Reads the file into a new copy in memory; a new empty database when there is none. */
   private async load(): Promise<void> {
     const seen = localStorage.getItem(SAVED_BY);
-    // The wasm and the file load side by side.
-    const [SQL, file] = await Promise.all([sqlJs(this.wasmDir), this.files.read()]);
-    this.drop();
-    this.db = new SQL.Database(file);
+    this.loaded = false;
+    await this.engine.load();
+    this.loaded = true;
     this.seen = seen;
   }
 
   /** Reads the file again when another tab saved since this tab's copy was made. */
   private async catchUp(): Promise<void> {
-    if (this.db !== undefined && localStorage.getItem(SAVED_BY) !== this.seen) await this.load();
-  }
-
-  private drop(): void {
-    this.db?.close();
-    this.db = undefined;
+    if (this.loaded && localStorage.getItem(SAVED_BY) !== this.seen) await this.load();
   }
 
   private saved(): void {

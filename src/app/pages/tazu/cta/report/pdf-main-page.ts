@@ -40,13 +40,20 @@ const log = new Logger('PdfMainPage');
     <ion-header>
       <ion-toolbar color="primary">
         <div class="bar">
-          <button type="button" class="icon" data-testid="pdf-back" (click)="nav.back()">
+          <button
+            type="button"
+            class="icon"
+            aria-label="Atrás"
+            data-testid="pdf-back"
+            (click)="nav.back()"
+          >
             <fa-icon [icon]="backIcon" />
           </button>
           <span class="title">Reporte de cuenta</span>
           <button
             type="button"
             class="icon"
+            aria-label="Imprimir"
             data-testid="pdf-print"
             [disabled]="!ctrl.pdf()"
             (click)="ctrl.print()"
@@ -56,6 +63,7 @@ const log = new Logger('PdfMainPage');
           <button
             type="button"
             class="icon"
+            aria-label="Compartir"
             data-testid="pdf-share"
             [disabled]="!ctrl.pdf()"
             (click)="ctrl.share()"
