@@ -3,9 +3,9 @@ import { Route, Routes } from '@angular/router';
 import { Logger } from '../shared/errors/logger';
 import { ModuleMenuEntry } from '../shared/headers/module-menu-entry';
 import { Pref } from '../shared/storage/pref';
-import { fieldText, textOf } from '../shared/server/reply-fields';
 import { notTyped, throughTheStart } from './start-gate';
 import { inBackground } from '../shared/async/in-background';
+import { fieldText, textOf } from '../shared/server/server-row';
 import { SplashPage } from '../pages/inicio/splash/splash-page';
 
 /** How a route hands its navigation arguments to its page. */

@@ -10,11 +10,12 @@ import { DBSqliteProvider } from '../shared/storage/db-sqlite-provider';
 import { LocalStorageServices } from '../shared/storage/local-storage-services';
 import { Pref } from '../shared/storage/pref';
 import { platformPreferences } from '../shared/storage/pref-store';
-import { JsonMap, UserGoogleCredentialFields } from '../shared/account/user-google-credential';
+import { UserGoogleCredentialFields } from '../shared/account/user-google-credential';
 import { AccountService } from '../shared/account/account.service';
 import { AuthService } from '../shared/firebase/auth.service';
 import { FireStore } from '../shared/firebase/fire-store';
 import { GoogleSignIn } from '../shared/firebase/google-sign-in/google-sign-in';
+import { JsonMap } from '../shared/server/server-row';
 
 /** What browser tests may drive in a sandbox build; never installed in a production build. */
 export interface SandboxHooks {

@@ -6,11 +6,10 @@ import { infoSnackbar } from '../overlays/notice.service';
 import { StringExtension } from '../format/string-extension';
 import { isAnswerList, isAnswerMap, isAnswerText } from '../server/api-answer';
 import { ListData } from '../lists/list-data';
-import { JsonMap } from './user-google-credential';
 import { ApiRestService, INVALID_REPLY_TEXT } from '../server/api-rest.service';
 import { Pref } from '../storage/pref';
 import { UPGRADE_MANIFEST_URL } from './upgrade-manifest-url';
-import { textOf } from '../server/reply-fields';
+import { JsonMap, textOf } from '../server/server-row';
 
 /** What the home header shows when the manifest cannot be read. */
 const DEFAULT_MANIFEST: Readonly<JsonMap> = { version: 8, info: 'no definida', changeLog: '' };

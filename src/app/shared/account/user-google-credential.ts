@@ -1,5 +1,4 @@
-/** Plain JSON object as read from a store, a document or a reply. */
-export type JsonMap = Record<string, unknown>;
+import { JsonMap } from '../server/server-row';
 
 export interface UserGoogleCredentialFields {
   uid: string;

@@ -1,4 +1,4 @@
-import { integerPart, parseNumber, textForm } from '../server/parse-number';
+import { integerPart, parseNumber } from '../server/parse-number';
 import { localDay, ymd } from '../time/local-date';
 
 // Server values arrive with uneven kinds (numbers as numbers or text, "null"
@@ -21,6 +21,12 @@ export function ToDouble<F>(value: unknown, options?: { isNull: F }): number | F
   const fallback = options ? options.isNull : null;
   const number = toNumber(value);
   return number === null ? fallback : number;
+}
+
+/** The text form of a value, or null for nothing. */
+function textForm(value: unknown): string | null {
+  if (value == null) return null;
+  return typeof value === 'string' ? value : String(value);
 }
 
 function toNumber(value: unknown): number | null {

@@ -4,11 +4,10 @@ import { NoticeService } from '../overlays/notice.service';
 import { AppException, errorText, printed } from '../errors/printed-error';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../server/api-answer';
 import { StateRequest } from '../server/state-request';
-import { JsonMap } from '../account/user-google-credential';
 import { ApiRestService } from '../server/api-rest.service';
 import { CodeScan } from '../platform/code-scanner/code-scan';
-import { textOf } from '../server/reply-fields';
 import { inBackground } from '../async/in-background';
+import { JsonMap, textOf } from '../server/server-row';
 
 const log = new Logger('ListDataFilterController');
 

@@ -2,10 +2,10 @@ import { inject, Injectable, signal } from '@angular/core';
 import { ymd } from '../time/local-date';
 import { AppException } from '../errors/printed-error';
 import { isAnswerList, isAnswerText } from '../server/api-answer';
-import { JsonMap } from '../account/user-google-credential';
 import { ApiRestService } from '../server/api-rest.service';
 import { Pref } from '../storage/pref';
 import { Clock } from '../time/clock';
+import { JsonMap } from '../server/server-row';
 
 /**
  * The rows a server procedure gives for a chosen day (the day's attendance, the dining-room

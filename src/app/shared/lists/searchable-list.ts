@@ -18,13 +18,13 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ListDataFilterController } from './list-data-filter.controller';
-import { JsonMap } from '../account/user-google-credential';
 import { StateRequest } from '../server/state-request';
 import { TextController } from '../forms/text-controller';
 import { MenuEntry } from '../headers/menu-entry';
 import { SliverHeaderFilter } from '../headers/sliver-header-filter';
 import { inBackground } from '../async/in-background';
 import { Logger } from '../errors/logger';
+import { JsonMap } from '../server/server-row';
 
 const log = new Logger('SearchableList');
 

@@ -9,8 +9,8 @@ import { Clock } from '../time/clock';
 import { DBSqliteProvider } from '../storage/db-sqlite-provider';
 import { Pref } from '../storage/pref';
 import { LocalNotice, PushChannel, PushMessage, PushPort } from './push-port/push-port';
-import { fieldText } from '../server/reply-fields';
 import { inBackground } from '../async/in-background';
+import { fieldText } from '../server/server-row';
 
 /** The Android channel of the notifications shown while the app is open. */
 export const HIGH_IMPORTANCE_CHANNEL: PushChannel = {

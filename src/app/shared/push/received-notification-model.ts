@@ -1,5 +1,4 @@
-import { fieldInteger, fieldOptionalInteger, fieldText } from '../server/reply-fields';
-import type { JsonMap } from '../account/user-google-credential';
+import { fieldInteger, fieldOptionalInteger, fieldText, JsonMap } from '../server/server-row';
 
 const MODEL = 'ReceivedNotificationModel';
 

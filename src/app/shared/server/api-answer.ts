@@ -1,4 +1,4 @@
-import { JsonMap } from '../account/user-google-credential';
+import { JsonMap } from './server-row';
 
 /**
  * What a server procedure call answers; callers branch on its kind:
@@ -14,9 +14,8 @@ export function isAnswerList(answer: unknown): answer is unknown[] {
   return Array.isArray(answer);
 }
 
-export function isAnswerMap(answer: unknown): answer is JsonMap {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer);
-}
+/** One record: a map of the server's column names. */
+export { isRow as isAnswerMap } from './server-row';
 
 /** An error text (or a "Data" that is a text). */
 export function isAnswerText(answer: unknown): answer is string {

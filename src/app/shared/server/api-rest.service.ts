@@ -15,7 +15,7 @@ import { ServerHttpClient, HttpResponse, statusText } from './server-http-client
 import { HttpClientError } from './http-client-error';
 import { HttpFields, HttpTransport } from './http-transport/http-transport';
 import { Pref } from '../storage/pref';
-import { textOf } from './reply-fields';
+import { textOf } from './server-row';
 
 /** Named options of `ApiRestService.request`. */
 export interface RequestOptions {

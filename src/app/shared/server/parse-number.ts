@@ -24,12 +24,6 @@ export function parseNumber(text: string): number | null {
   return Number.isFinite(result) ? result : null;
 }
 
-/** The text form of a server value, or null for nothing. */
-export function textForm(value: unknown): string | null {
-  if (value == null) return null;
-  return typeof value === 'string' ? value : String(value);
-}
-
 /** Truncates toward zero, never answering -0. */
 export function integerPart(value: number): number {
   return Math.trunc(value) || 0;

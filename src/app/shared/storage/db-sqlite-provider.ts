@@ -2,9 +2,9 @@ import { inject, Injectable } from '@angular/core';
 import { appInjector } from '../../app-injector';
 import { AppException, errorText } from '../errors/printed-error';
 import type { ReceivedNotificationModel } from '../push/received-notification-model';
-import type { JsonMap } from '../account/user-google-credential';
 import { Clock } from '../time/clock';
 import { SqlPort } from './sql-port/sql-port';
+import { JsonMap } from '../server/server-row';
 
 /** Schema version 1, run when the database is opened (both are no-ops on an existing file). */
 const SCHEMA = [

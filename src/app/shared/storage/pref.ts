@@ -1,9 +1,10 @@
 import { signal } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { JsonMap, UserGoogleCredential } from '../account/user-google-credential';
+import { UserGoogleCredential } from '../account/user-google-credential';
 import { localIsoNow } from '../time/local-date';
 import { Logger } from '../errors/logger';
 import { PrefStore } from './pref-store';
+import { JsonMap } from '../server/server-row';
 
 /** The part of a signed-in Firebase user that the current user is filled from. */
 export interface SignedInUser {

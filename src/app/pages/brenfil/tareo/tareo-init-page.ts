@@ -267,7 +267,10 @@ export class TareoInitPage {
 
   /** Asks for the serie and number of an order, finds it and, once confirmed, adds it. */
   async _importOP(): Promise<void> {
-    const p = await Dialogs.inputBox(this.injector, 'IMPORTAR OP (SERIE / NÚMERO)', 14);
+    // The empty default tells an accepted, untouched box from a cancelled one.
+    const p = await Dialogs.inputBox(this.injector, 'IMPORTAR OP (SERIE / NÚMERO)', 14, {
+      valKey: '',
+    });
     const keys = importKeys(p.key, p.value);
     if (keys === undefined) return;
     if (keys === IMPORT_REFUSED) {

@@ -3,7 +3,6 @@ import { NavService } from '../../../config/nav.service';
 import { ToInteger } from '../../../shared/format/conversions';
 import { Logger } from '../../../shared/errors/logger';
 import { printed } from '../../../shared/errors/printed-error';
-import { textOf } from '../../../shared/server/reply-fields';
 import { valueString } from '../../../shared/server/value-string';
 import { DialogService } from '../../../shared/overlays/dialog.service';
 import { NoticeService } from '../../../shared/overlays/notice.service';
@@ -17,6 +16,7 @@ import { OrderRow, readOrderRow } from './order-row';
 import { TareoBrenfil } from './tareo-brenfil';
 import { TaskPageOpener } from './task-page-opener';
 import { inBackground } from '../../../shared/async/in-background';
+import { textOf } from '../../../shared/server/server-row';
 
 export const CURRENT_TASK_KEY = 'CURRENT_OP_BRENFIL';
 export const QUEUE_KEY = 'LIST_TASKS';
@@ -244,13 +244,15 @@ export class TareoController implements OnDestroy {
         () => this.elapsed.set(this.secondsSince(running.fechaInicio)),
         1000,
       );
-      const closed = await this.taskPage.open(running, this.elapsed, true);
+      const closing = await this.taskPage.open(running, this.elapsed, true);
       this.stopTimer();
       log.info('Activo');
-      const noted = running.copyWith({ nota: closed.nota });
+      // Kept as the page starts closing: a restart while it goes keeps the note.
+      const noted = running.copyWith({ nota: closing.nota });
       this.currentTask.set(noted);
       await this.keep(() => Pref.store(CURRENT_TASK_KEY, noted.toJson()));
-      return closed;
+      await closing.closed;
+      return closing;
     });
     if (closing?.answer === true) {
       inBackground(log, 'saveTask', this.saveTask(this.currentTask()));

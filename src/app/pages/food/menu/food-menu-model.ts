@@ -1,5 +1,4 @@
-import { fieldInteger, fieldText } from '../../../shared/server/reply-fields';
-import { JsonMap } from '../../../shared/account/user-google-credential';
+import { fieldInteger, fieldText, JsonMap } from '../../../shared/server/server-row';
 
 /** One day of the weekly menu. */
 export class FoodMenuModel {

@@ -1,6 +1,5 @@
 import { ToInteger } from '../../../shared/format/conversions';
-import { fieldText } from '../../../shared/server/reply-fields';
-import { JsonMap } from '../../../shared/account/user-google-credential';
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 /** One responsable's line of the summary, as texts. */
 export interface ResponsableSummaryRow {

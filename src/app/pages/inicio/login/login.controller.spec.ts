@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
 import { Clock } from '../../../shared/time/clock';
 import { FireStore } from '../../../shared/firebase/fire-store';
-import { FirebaseBinding } from '../../../shared/firebase/firebase-binding';
+import { firestoreDb } from '../../../shared/firebase/firestore-db';
 import {
   GoogleSignIn,
   GoogleSignInAccount,
@@ -267,7 +267,7 @@ describe('LoginController.googleSignIn', () => {
         dni: employee.dni,
       }),
     );
-    await setDoc(doc(FirebaseBinding.firestore, 'users', employee.uid), {
+    await setDoc(doc(firestoreDb(), 'users', employee.uid), {
       uid: employee.uid,
       dni: 1,
     });

@@ -1,6 +1,5 @@
 import { ToInteger } from '../../../shared/format/conversions';
-import { fieldText } from '../../../shared/server/reply-fields';
-import type { JsonMap } from '../../../shared/account/user-google-credential';
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 /** The row "sys_user_info" answers for a registered employee. */
 export interface EmployeeRow {

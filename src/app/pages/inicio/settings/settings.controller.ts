@@ -10,7 +10,6 @@ import { infoSnackbar } from '../../../shared/overlays/notice.service';
 import { onDialogBottomSheet } from '../../../shared/overlays/on-dialog-bottom-sheet';
 import { Property } from '../../../shared/overlays/property';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
-import { JsonMap } from '../../../shared/account/user-google-credential';
 import { AccountService } from '../../../shared/account/account.service';
 import { ApiRestService } from '../../../shared/server/api-rest.service';
 import { AuthService } from '../../../shared/firebase/auth.service';
@@ -26,8 +25,8 @@ import {
   passwordMailValues,
 } from './value-strings';
 import { Separators, separatorRefusal } from '../../../shared/server/value-string';
-import { textOf } from '../../../shared/server/reply-fields';
 import { readEmployeeRow } from './employee-row';
+import { JsonMap, textOf } from '../../../shared/server/server-row';
 
 /** Set while an issued password could not be saved with the profile; never the password. */
 export const PWD_KEY = 'PWD';

@@ -5,9 +5,9 @@ import { ErrorMessage } from '../../../shared/overlays/error-message';
 import { ItemList } from '../../../shared/lists/item-list';
 import { MenuEntry } from '../../../shared/headers/menu-entry';
 import { SearchableList, SearchableRow } from '../../../shared/lists/searchable-list';
-import { JsonMap } from '../../../shared/account/user-google-credential';
 import { ErpArticleListController, RANDOM_SAMPLE } from './erp-article-list.controller';
 import { cachedTexts, ErpArticleList } from './erp-article-lists';
+import { JsonMap } from '../../../shared/server/server-row';
 
 /** The page content of one ERP article list, on its page's controller. */
 @Component({

@@ -12,7 +12,6 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { FormPass } from '../../../shared/forms/form-pass.directive';
 import { InputFormText } from '../../../shared/forms/input-form-text';
 import { ToDouble } from '../../../shared/format/conversions';
-import { JsonMap } from '../../../shared/account/user-google-credential';
 import { Pref } from '../../../shared/storage/pref';
 import { ArticleInventory, InventoryChange } from './article-inventory';
 import {
@@ -25,6 +24,7 @@ import {
 } from './count-input';
 import { inBackground } from '../../../shared/async/in-background';
 import { Logger } from '../../../shared/errors/logger';
+import { JsonMap } from '../../../shared/server/server-row';
 
 const log = new Logger('CountDialog');
 

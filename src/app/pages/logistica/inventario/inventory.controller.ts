@@ -12,15 +12,14 @@ import { ListData } from '../../../shared/lists/list-data';
 import { Option } from '../../../shared/lists/option';
 import { PostResponse } from '../../../shared/server/post-response';
 import { StateRequest } from '../../../shared/server/state-request';
-import { JsonMap } from '../../../shared/account/user-google-credential';
 import { ApiRestService } from '../../../shared/server/api-rest.service';
 import { Pref } from '../../../shared/storage/pref';
 import { TextController } from '../../../shared/forms/text-controller';
-import { cell } from '../warehouse';
 import { InventoryChange } from './article-inventory';
 import { judgeCountReply } from './count-reply';
 import { applyCount, filterSheet, sheetValues, StateFilter } from './inventory-rows';
 import { inBackground } from '../../../shared/async/in-background';
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 const log = new Logger('InventoryController');
 
@@ -95,7 +94,11 @@ export class InventoryController extends ListDataFilterController implements OnD
       const rows = reply as JsonMap[];
       this.inventories.set(rows.map((row) => ListData.fromMap(row)));
       this.inventoryKeys = rows.map(
-        (row) => new ListData({ id: cell(row['Id']), description: cell(row['CodigoInvetario']) }),
+        (row) =>
+          new ListData({
+            id: fieldText(row, 'Id', ''),
+            description: fieldText(row, 'CodigoInvetario', ''),
+          }),
       );
     } catch (e) {
       log.error('getInventoryList', e);

@@ -19,7 +19,6 @@ import { SearchableList, SearchableRow } from '../../../shared/lists/searchable-
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { Option } from '../../../shared/lists/option';
 import { StateRequest } from '../../../shared/server/state-request';
-import { JsonMap } from '../../../shared/account/user-google-credential';
 import { Pref } from '../../../shared/storage/pref';
 import { TextController } from '../../../shared/forms/text-controller';
 import { cachedTexts } from '../erp-lists/erp-article-lists';
@@ -30,6 +29,7 @@ import { InventoryController } from './inventory.controller';
 import { sheetRowTexts } from './inventory-rows';
 import { inBackground } from '../../../shared/async/in-background';
 import { Logger } from '../../../shared/errors/logger';
+import { JsonMap } from '../../../shared/server/server-row';
 
 const log = new Logger('ListRukArticulosInventarioPage');
 

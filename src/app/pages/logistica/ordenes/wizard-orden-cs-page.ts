@@ -7,11 +7,11 @@ import { ErrorMessage } from '../../../shared/overlays/error-message';
 import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
 import { ItemList } from '../../../shared/lists/item-list';
 import { StepContent, StepperStep, VerticalStepper } from '../../../shared/forms/vertical-stepper';
-import { cell } from '../warehouse';
 import { OrdenCSController } from './orden-cs.controller';
 import { chosenOrderTexts, orderNumber } from './order-texts';
 import { inBackground } from '../../../shared/async/in-background';
 import { Logger } from '../../../shared/errors/logger';
+import { textOf } from '../../../shared/server/server-row';
 
 const log = new Logger('WizardOrdenCSPage');
 
@@ -177,6 +177,6 @@ export class WizardOrdenCSPage implements OnInit {
 
   protected userField(key: string): string {
     const state = this.ctrl.erpUser();
-    return state.kind === 'found' ? cell(state.user[key]) : '';
+    return state.kind === 'found' ? textOf(state.user[key], '') : '';
   }
 }

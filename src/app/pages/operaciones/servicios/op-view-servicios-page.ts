@@ -4,9 +4,9 @@ import { NavService } from '../../../config/nav.service';
 import { ItemList } from '../../../shared/lists/item-list';
 import { SearchableList, SearchableRow } from '../../../shared/lists/searchable-list';
 import { ListDataFilterController } from '../../../shared/lists/list-data-filter.controller';
-import { JsonMap } from '../../../shared/account/user-google-credential';
 import { TextController } from '../../../shared/forms/text-controller';
 import { serviceRowTexts } from './service-row-texts';
+import { JsonMap } from '../../../shared/server/server-row';
 
 /**
  * "SERVICIOS ACTIVOS": the active transport service orders. As a picker (`select`) a double

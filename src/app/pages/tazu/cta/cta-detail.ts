@@ -1,5 +1,5 @@
 import { JsonValue, StoreMap } from './cta-data';
-import { dayField, doubleField, intField, Row, textField } from './row-fields';
+import { dayField, doubleField, intField, Row, textField } from '../../../shared/server/server-row';
 
 /** The document type of a credit note, which a line never sends. */
 export const UNSENT_TIPO = 'N';

@@ -18,7 +18,7 @@ import { GreenClipper } from '../../../shared/theme/shapes/clippers';
 import { CtaDetail } from './cta-detail';
 import { currencySymbol } from './cta-pipe';
 import { accountHeaderRow, lineRow } from './cta-rows';
-import { CtaController } from './cta.controller';
+import { CtaRegistry } from './cta.controller';
 import { HeaderSummary } from './header-summary';
 import { SwipeAction, SwipeRow } from './swipe-row';
 import { inBackground } from '../../../shared/async/in-background';
@@ -169,7 +169,7 @@ export const REPORT_PAGE = 'cta_reporte';
   `,
 })
 export class CtaDetailsList {
-  protected readonly ctrl = CtaController.attach();
+  protected readonly ctrl = inject(CtaRegistry).attach();
   private readonly nav = inject(NavService);
   /** Built with the page: the row and header keep the totals of that moment. */
   protected readonly account = this.ctrl.current();

@@ -1,13 +1,12 @@
 import { ToInteger } from '../../../shared/format/conversions';
 import { toNameEnterprise, toRUCEnterprise } from '../../../shared/format/enterprise';
-import { textOf } from '../../../shared/server/reply-fields';
 import { StringExtension } from '../../../shared/format/string-extension';
 import { ListData } from '../../../shared/lists/list-data';
 import { OrderOfServiceTransp } from '../../operaciones/servicios/order-of-service-transp';
 import { CtaData } from './cta-data';
 import { CtaDetail, UNSENT_TIPO } from './cta-detail';
 import { toNameOfCP } from './cta-pipe';
-import type { Row } from './row-fields';
+import { textOf, Row } from '../../../shared/server/server-row';
 
 /** What a line's amount field is: none, an income ("Ingreso") or an expense ("Gasto"). */
 export type AmountKind = 0 | 1 | 2;

@@ -13,7 +13,7 @@ import { ApiRestService } from '../../../shared/server/api-rest.service';
 import { LocalStorageServices } from '../../../shared/storage/local-storage-services';
 import { Clock } from '../../../shared/time/clock';
 import { ImageFiles } from '../../../shared/platform/images/image-files/image-files';
-import { CtaController } from './cta.controller';
+import { CtaController, CtaRegistry } from './cta.controller';
 
 /** The day the form tests run on. */
 export const TODAY = new Date(2026, 11, 15, 9, 30);
@@ -101,11 +101,6 @@ export function formController<T>(
     ],
   });
   setAppInjector(TestBed.inject(Injector));
-  before(CtaController.to);
+  before(TestBed.inject(CtaRegistry).controller);
   return TestBed.inject(type);
-}
-
-/** Lets the next form test start with a fresh expense controller. */
-export function dropExpenseController(cta: CtaController): void {
-  CtaController.drop(cta);
 }

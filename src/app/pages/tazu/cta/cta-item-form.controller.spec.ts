@@ -6,12 +6,12 @@ import { Pref } from '../../../shared/storage/pref';
 import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
 import { CtaItemFormController } from './cta-item-form.controller';
-import { dropExpenseController, FormFakes, formController } from './cta-form-test-bed';
+import { FormFakes, formController } from './cta-form-test-bed';
 
 const SHEET = {} as TemplateRef<unknown>;
 
 /** The account as the form holds it now. */
-const accountOf = (ctrl: CtaItemFormController): CtaData => ctrl.item;
+const accountOf = (ctrl: CtaItemFormController): CtaData => ctrl.item();
 
 const advance = (ref: string, amount: number, obs: string) => ({
   Fecha: '2026-12-01T00:00:00',
@@ -38,13 +38,10 @@ const order = {
 
 describe('account form controller', () => {
   let fakes: FormFakes;
-  const made: CtaItemFormController[] = [];
 
   function open(args?: CtaData): CtaItemFormController {
     fakes.args = args;
-    const ctrl = formController(CtaItemFormController, fakes);
-    made.push(ctrl);
-    return ctrl;
+    return formController(CtaItemFormController, fakes);
   }
 
   beforeEach(async () => {
@@ -61,7 +58,6 @@ describe('account form controller', () => {
   });
 
   afterEach(async () => {
-    for (const ctrl of made.splice(0)) dropExpenseController(ctrl.cta);
     await Pref.del('LIST_EMPRESAS');
     Pref.usuario = UserGoogleCredential.blank();
   });

@@ -12,7 +12,7 @@ import {
   toNameOfCategory,
   toNameOfCP,
 } from './cta-pipe';
-import { Row } from './row-fields';
+import { Row } from '../../../shared/server/server-row';
 
 /** What an expandable row shows. */
 export interface TileTexts {

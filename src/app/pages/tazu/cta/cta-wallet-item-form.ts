@@ -15,7 +15,7 @@ import { WidthFromSpace } from '../../../shared/format/conversions';
 import { ClipBox } from '../../../shared/theme/shapes/clip-box';
 import { CustomShapeClipper } from '../../../shared/theme/shapes/clippers';
 import { requerido } from './cta-form-rules';
-import { DigitsField } from './digits-field';
+import { FormTextField } from './form-text-field';
 import { FormAcceptBar } from './form-accept-bar';
 import { CtaItemFormController } from './cta-item-form.controller';
 
@@ -24,10 +24,10 @@ import { CtaItemFormController } from './cta-item-form.controller';
   selector: 'app-cta-wallet-item-form',
   imports: [
     ClipBox,
-    DigitsField,
     FaIconComponent,
     FormAcceptBar,
     FormPass,
+    FormTextField,
     InputFormDateTime,
     InputFormDrown,
     InputFormSearch,
@@ -99,7 +99,8 @@ import { CtaItemFormController } from './cta-item-form.controller';
               </button>
             </div>
           }
-          <app-digits-field
+          <app-form-text-field
+            kind="digits"
             data-testid="ref"
             label="N° de Ref."
             [width]="half"
@@ -126,13 +127,13 @@ import { CtaItemFormController } from './cta-item-form.controller';
               (onSaved)="ctrl.save.enterprise($event)"
             />
           }
-          <app-input-form-text
+          <app-form-text-field
+            kind="required"
             data-testid="descripcion"
             label="Descripcion"
             [width]="full"
             [controller]="ctrl.descripcion"
             [maxLength]="150"
-            [validator]="required"
             (onSaved)="ctrl.save.descripcion($event)"
           />
         } @else {
@@ -164,7 +165,8 @@ import { CtaItemFormController } from './cta-item-form.controller';
             >
               <fa-icon [icon]="checkIcon" /><span>Valida</span>
             </button>
-            <app-digits-field
+            <app-form-text-field
+              kind="digits"
               data-testid="os"
               label="Nro O/S"
               [width]="half"
@@ -181,22 +183,22 @@ import { CtaItemFormController } from './cta-item-form.controller';
             (onChanged)="ctrl.save.plannerChanged($event)"
             (onSaved)="ctrl.save.planner($event)"
           />
-          <app-input-form-text
+          <app-form-text-field
+            kind="required"
             data-testid="detalle"
             label="Detalle de Servicio"
             [width]="full"
             [controller]="ctrl.descripcion"
             [maxLength]="150"
-            [validator]="required"
             (onSaved)="ctrl.save.descripcion($event)"
           />
-          <app-input-form-text
+          <app-form-text-field
+            kind="required"
             data-testid="cliente"
             label="Cliente"
             [width]="full"
             [controller]="ctrl.cliente"
             [maxLength]="150"
-            [validator]="required"
             (onSaved)="ctrl.save.cliente($event)"
           />
           <app-input-form-date-time
@@ -235,14 +237,16 @@ import { CtaItemFormController } from './cta-item-form.controller';
             [selected]="ctrl.pair().placa2"
             (onSaved)="ctrl.save.placa2($event)"
           />
-          <app-digits-field
+          <app-form-text-field
+            kind="digits"
             data-testid="km-inicio"
             label="Km Salida"
             [width]="half"
             [controller]="ctrl.kmInicio"
             (onSaved)="ctrl.save.kmInicio($event)"
           />
-          <app-digits-field
+          <app-form-text-field
+            kind="digits"
             data-testid="km-fin"
             label="Km Retorno"
             [width]="half"

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { faEdit } from '@fortawesome/free-solid-svg-icons/faEdit';
 import { faList } from '@fortawesome/free-solid-svg-icons/faList';
 import { faStoreSlash } from '@fortawesome/free-solid-svg-icons/faStoreSlash';
@@ -11,7 +11,7 @@ import { StateRequest } from '../../../shared/server/state-request';
 import { Pref } from '../../../shared/storage/pref';
 import { CtaData } from './cta-data';
 import { accountRow, summaryFigures } from './cta-rows';
-import { CtaController } from './cta.controller';
+import { CtaRegistry } from './cta.controller';
 import { HeaderSummary } from './header-summary';
 import { SwipeAction, SwipeRow } from './swipe-row';
 import { inBackground } from '../../../shared/async/in-background';
@@ -111,7 +111,7 @@ const log = new Logger('CtasListView');
   `,
 })
 export class CtasListView {
-  protected readonly ctrl = CtaController.attach();
+  protected readonly ctrl = inject(CtaRegistry).attach();
 
   protected readonly summariesLoading = computed(
     () => this.ctrl.summariesState() === StateRequest.LOADING,

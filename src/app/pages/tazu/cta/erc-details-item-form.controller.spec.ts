@@ -5,19 +5,18 @@ import { UserGoogleCredential } from '../../../shared/account/user-google-creden
 import { Pref } from '../../../shared/storage/pref';
 import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
-import { dropExpenseController, FormFakes, formController } from './cta-form-test-bed';
+import { FormFakes, formController } from './cta-form-test-bed';
 import { ErcDetailsItemFormController } from './erc-details-item-form.controller';
 
 const RUC = '20100070970';
 
 /** The line as the form holds it now. */
-const lineOf = (ctrl: ErcDetailsItemFormController): CtaDetail => ctrl.item;
+const lineOf = (ctrl: ErcDetailsItemFormController): CtaDetail => ctrl.item();
 
 const entry = (id: string) => new ListData({ id, description: id });
 
 describe('line form controller', () => {
   let fakes: FormFakes;
-  const made: ErcDetailsItemFormController[] = [];
 
   /** The form of a line of an account of `empresaId` (none: the user's enterprise). */
   function open(args?: CtaDetail, empresaId: number | null = 2): ErcDetailsItemFormController {
@@ -25,7 +24,6 @@ describe('line form controller', () => {
     const ctrl = formController(ErcDetailsItemFormController, fakes, (cta) =>
       cta.current.set(new CtaData({ id: 102, empresaId })),
     );
-    made.push(ctrl);
     return ctrl;
   }
 
@@ -35,7 +33,6 @@ describe('line form controller', () => {
   });
 
   afterEach(() => {
-    for (const ctrl of made.splice(0)) dropExpenseController(ctrl.cta);
     Pref.usuario = UserGoogleCredential.blank();
   });
 

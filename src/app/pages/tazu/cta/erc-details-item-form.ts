@@ -13,10 +13,9 @@ import { InputFormDateTime } from '../../../shared/forms/input-form-date-time';
 import { InputFormDrown } from '../../../shared/forms/input-form-drown';
 import { InputFormText } from '../../../shared/forms/input-form-text';
 import { WidthFromSpace } from '../../../shared/format/conversions';
-import { allowCharacters } from '../../../shared/forms/input-formatters';
 import { TapDirective } from '../../../shared/lists/tap.directive';
 import { noValido, requerido } from './cta-form-rules';
-import { DigitsField } from './digits-field';
+import { FormTextField } from './form-text-field';
 import { ErcDetailsItemFormController } from './erc-details-item-form.controller';
 import { FormAcceptBar } from './form-accept-bar';
 import { RoundIconButton } from './round-icon-button';
@@ -25,9 +24,9 @@ import { RoundIconButton } from './round-icon-button';
 @Component({
   selector: 'app-erc-details-item-form',
   imports: [
-    DigitsField,
     FormAcceptBar,
     FormPass,
+    FormTextField,
     InputFormDateTime,
     InputFormDrown,
     InputFormText,
@@ -118,7 +117,8 @@ import { RoundIconButton } from './round-icon-button';
             </div>
             <span class="ruc-label">Validar RUC</span>
           </div>
-          <app-digits-field
+          <app-form-text-field
+            kind="digits"
             data-testid="ruc"
             label="RUC"
             [width]="170"
@@ -126,13 +126,13 @@ import { RoundIconButton } from './round-icon-button';
             (onSaved)="ctrl.save.ruc($event)"
           />
         </div>
-        <app-input-form-text
+        <app-form-text-field
+          kind="required"
           data-testid="proveedor"
           label="Proveedor"
           [width]="full"
           [controller]="ctrl.proveedor"
           [maxLength]="150"
-          [validator]="required"
           (onChanged)="ctrl.save.proveedorChanged($event)"
           (onSaved)="ctrl.save.proveedor($event)"
         />
@@ -164,7 +164,8 @@ import { RoundIconButton } from './round-icon-button';
           (onChanged)="ctrl.save.serieChanged($event)"
           (onSaved)="ctrl.save.serie($event)"
         />
-        <app-digits-field
+        <app-form-text-field
+          kind="digits"
           data-testid="numero"
           label="Numero"
           [width]="half"
@@ -172,7 +173,8 @@ import { RoundIconButton } from './round-icon-button';
           (onChanged)="ctrl.save.numero($event)"
           (onSaved)="ctrl.save.numero($event)"
         />
-        <app-digits-field
+        <app-form-text-field
+          kind="digits"
           data-testid="km"
           label="Km"
           [width]="half"
@@ -180,31 +182,28 @@ import { RoundIconButton } from './round-icon-button';
           (onSaved)="ctrl.save.km($event)"
         />
         @if (ctrl.hasFuel()) {
-          <app-input-form-text
+          <app-form-text-field
+            kind="decimal"
             data-testid="combustible"
             label="Combustible"
             [width]="half"
             [controller]="ctrl.combustible"
-            [maxLength]="11"
-            keyboardType="decimal"
-            [inputFormatters]="decimals"
             (onSaved)="ctrl.save.combustible($event)"
           />
         }
         @if (ctrl.typeAmount() !== 0) {
-          <app-input-form-text
+          <app-form-text-field
+            kind="decimal"
             [attr.data-testid]="ctrl.typeAmount() === 1 ? 'ingreso' : 'gasto'"
             [label]="ctrl.typeAmount() === 1 ? 'Ingreso' : 'Gasto'"
             [width]="half"
             [controller]="ctrl.amount"
-            [maxLength]="11"
-            keyboardType="decimal"
-            [inputFormatters]="decimals"
             [validator]="amountValid"
             (onSaved)="ctrl.save.amount($event)"
           />
         }
-        <app-input-form-text
+        <app-form-text-field
+          kind="required"
           data-testid="descripcion"
           label="Descripción"
           [width]="full"
@@ -212,7 +211,6 @@ import { RoundIconButton } from './round-icon-button';
           [focusNode]="ctrl.focusDescripcion"
           [maxLength]="100"
           textInputAction="done"
-          [validator]="required"
           (onChanged)="ctrl.save.descripcionChanged($event)"
           (onSaved)="ctrl.save.descripcion($event)"
         />
@@ -288,7 +286,6 @@ export class ErcDetailsItemForm {
   protected readonly fallback = 'assets/images/backgarita.png';
   protected readonly half = WidthFromSpace(1);
   protected readonly full = WidthFromSpace(3);
-  protected readonly decimals = [allowCharacters(/[0-9.]/)];
   protected readonly required = requerido;
   protected readonly amountValid = noValido;
   protected readonly viewPhoto = (): void => {

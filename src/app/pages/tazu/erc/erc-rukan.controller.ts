@@ -5,8 +5,8 @@ import { NoticeService } from '../../../shared/overlays/notice.service';
 import { isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
 import { ListData } from '../../../shared/lists/list-data';
 import { ApiRestService } from '../../../shared/server/api-rest.service';
-import { enterpriseEntries } from '../cta/cta.controller';
-import { Row } from '../cta/row-fields';
+import { enterpriseEntries } from '../cta/cta-pick-lists';
+import { Row } from '../../../shared/server/server-row';
 
 const log = new Logger('ErcRukanController');
 

@@ -1,6 +1,6 @@
 import { ToDouble } from '../../../shared/format/conversions';
 import { decimalText } from '../../../shared/format/decimal-text';
-import { textOf } from '../../../shared/server/reply-fields';
+import { textOf } from '../../../shared/server/server-row';
 
 // How the payslip writes the server's values: a text as it came, a number as the reply wrote
 // it (2500, 930.0), a missing value as "null".

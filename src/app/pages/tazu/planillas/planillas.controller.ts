@@ -4,12 +4,12 @@ import { ymd } from '../../../shared/time/local-date';
 import { AppException } from '../../../shared/errors/printed-error';
 import { valueString } from '../../../shared/server/value-string';
 import { isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
-import { JsonMap } from '../../../shared/account/user-google-credential';
 import { ApiRestService } from '../../../shared/server/api-rest.service';
 import { Clock } from '../../../shared/time/clock';
 import { Pref } from '../../../shared/storage/pref';
 import { defaultPayrollMonth, monthName } from './payroll-month';
 import { numberText } from './payslip-text';
+import { JsonMap } from '../../../shared/server/server-row';
 
 export const NO_ANSWER = 'NO HAY RESPUESTA DEL SERVIDOR A LA CONSULTA.';
 

@@ -143,6 +143,26 @@ describe('the report document', () => {
     expect(last).toContain('DNI: 70315428');
   });
 
+  it('the header box of every page prints the income under "T.ER:", above the body', async () => {
+    // Income, expense and balance all differ, so a total in the wrong place shows.
+    const usd = account({ divisa: 'USD', tAbono: 1480.5, tCargo: 310.25, tSaldo: 1170.25 });
+    const lines = Array.from({ length: 40 }, (_, i) => line(i));
+    const pages = await pdfPages(await buildAccountPdf(usd, lines, USER, NOW, A5, assets));
+    expect(pages.length).toBeGreaterThan(1);
+    pages.forEach((page, i) => {
+      const at = page.findIndex((r) => r.text.startsWith('T.ER:'));
+      expect(at, `page ${i + 1}`).toBeGreaterThanOrEqual(0);
+      const ter = page[at];
+      // The reader may cut the text into runs: those drawn next on the label's baseline.
+      const next = page.slice(at).findIndex((r) => Math.abs(r.bottom - ter.bottom) >= 1);
+      const runs = page.slice(at, next < 0 ? undefined : at + next);
+      expect(runs.map((r) => r.text.trim()).join(' '), `page ${i + 1}`).toBe('T.ER: $ 1480.50');
+      const obs = page.find((r) => r.text.startsWith('OBS:'))!;
+      expect(ter.bottom).toBeLessThan(obs.top);
+      expect(ter.bottom).toBeLessThanOrEqual(bodyTop(page));
+    });
+  });
+
   it('a long details block pushes the body down instead of running under it', async () => {
     const long = account({
       cliente: 'CORPORACION MINERA DEL SUR ANDINO Y ASOCIADOS S.A.C. SUCURSAL AREQUIPA',

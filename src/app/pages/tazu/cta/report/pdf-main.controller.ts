@@ -6,7 +6,7 @@ import { Pref } from '../../../../shared/storage/pref';
 import { Clock } from '../../../../shared/time/clock';
 import { inBackground } from '../../../../shared/async/in-background';
 import { Logger } from '../../../../shared/errors/logger';
-import { CtaController } from '../cta.controller';
+import { CtaRegistry } from '../cta.controller';
 import { accountReport } from './account-report';
 import { A4, A5, landscape, loadReportAssets, PageFormat, ReportAssets } from './report-invoice';
 import { ReportPrinter } from './report-printer/report-printer';
@@ -19,7 +19,7 @@ export const PAGE_FORMATS: readonly PageFormat[] = [A4, A5];
 /** The preview of the open account's report: its page format, the built document, print, share. */
 @Injectable()
 export class PdfMainController {
-  private readonly accounts = CtaController.to;
+  private readonly accounts = inject(CtaRegistry).controller;
   private readonly assetReader = inject(AssetReader);
   private readonly clock = inject(Clock);
   private readonly printer = inject(ReportPrinter);

@@ -223,9 +223,15 @@ export class ReportInvoice {
                       margin: [4, 4, 4, 4],
                       stack: [
                         {
+                          // The date takes what it needs, so the income keeps to its line.
                           columns: [
-                            { text: formatSkeleton(s.creado, 'yMMMd'), fontSize: 10 },
                             {
+                              width: 'auto',
+                              text: formatSkeleton(s.creado, 'yMMMd'),
+                              fontSize: 10,
+                            },
+                            {
+                              width: '*',
                               text: `T.ER: ${s.prefijo}${s.ingresos}`,
                               bold: true,
                               fontSize: 10,

@@ -4,8 +4,11 @@ import {
   fieldInteger,
   fieldOptionalInteger,
   fieldText,
+  intField,
+  readRows,
+  textField,
   textOf,
-} from './reply-fields';
+} from './server-row';
 
 const ROW = {
   name: 'Ana',
@@ -20,7 +23,7 @@ const ROW = {
   word: 'doce',
 };
 
-describe('reply-field readers', () => {
+describe('server row readers', () => {
   it.each([
     ['name', 'Ana'],
     ['count', '12'],
@@ -37,6 +40,13 @@ describe('reply-field readers', () => {
     expect(fieldText(ROW, 'missing', '')).toBe('');
     expect(textOf(undefined, '')).toBe('');
     expect(textOf('null', '')).toBe('null');
+  });
+
+  it('an explicit undefined or null fallback is kept, not taken for "no fallback"', () => {
+    expect(fieldText(ROW, 'missing', undefined)).toBeUndefined();
+    expect(textOf(null, null)).toBeNull();
+    expect(textField(ROW, 'nothing', undefined)).toBeUndefined();
+    expect(intField(ROW, 'missing', undefined)).toBeUndefined();
   });
 
   it.each([
@@ -69,5 +79,17 @@ describe('reply-field readers', () => {
 
   it.each(['word', 'nothing', 'missing', 'flag'])('fieldDecimal of %s refuses the row', (key) => {
     expect(() => fieldDecimal(ROW, key)).toThrow(new TypeError(`row: "${key}" is not a number`));
+  });
+});
+
+describe('readRows', () => {
+  it('reads the rows it can and counts the others: no map, or a column with no text form', () => {
+    const read = (row: Readonly<Record<string, unknown>>): string => textField(row, 'name', '');
+    const { records, skipped } = readRows(
+      [{ name: 'Ana' }, 'texto', null, [1], { name: { a: 1 } }, { name: 7 }, {}],
+      read,
+    );
+    expect(records).toEqual(['Ana', '7', '']);
+    expect(skipped).toBe(4);
   });
 });
