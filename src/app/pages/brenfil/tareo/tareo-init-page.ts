@@ -161,9 +161,12 @@ const STEPS: readonly StepperStep[] = [
 
     <ng-template #importSheet>
       @if (importing(); as i) {
-        <div class="import" data-testid="import-sheet-text">
-          {{ importText(i.serie, i.order) }}
-        </div>
+        <!-- Bound as the text, so the template's own line breaks add no blank lines. -->
+        <div
+          class="import"
+          data-testid="import-sheet-text"
+          [textContent]="importText(i.serie, i.order)"
+        ></div>
       }
     </ng-template>
   `,
