@@ -2,12 +2,12 @@ import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../../config/nav.service';
+import { DialogService } from '../../../shared/overlays/dialog.service';
 import { MessageDialog } from '../../../shared/overlays/message-dialog';
 import { Pref } from '../../../shared/storage/pref';
 import { ApiTestBed, TEST_DNI, useApiTestBed } from '../../../testing/api-test-bed';
 import { settle, useTestInjector } from '../../../testing/fake-overlays';
 import { TestSandbox } from '../../../testing/test-sandbox';
-import { LogisticaOverlays } from '../logistica-overlays';
 import { AprobacionDocOrdenCompra } from './aprobacion-doc-orden-compra';
 import { OrdenCSController } from './orden-cs.controller';
 
@@ -41,10 +41,10 @@ function controller(): OrdenCSController {
       OrdenCSController,
       { provide: NavService, useValue: nav },
       {
-        provide: LogisticaOverlays,
+        provide: DialogService,
         useValue: {
-          open: async (_look: unknown, _c: unknown, _i: unknown, props: { message: string }) => {
-            asked.push(props.message);
+          openForData: async (_kind: unknown, opening: { componentProps: { message: string } }) => {
+            asked.push(opening.componentProps.message);
             return confirmations.shift();
           },
         },
