@@ -3,6 +3,27 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+const RESTRICTED_PATHS = [
+  'action-sheet-controller',
+  'alert-controller',
+  'loading-controller',
+  'modal-controller',
+  'picker-controller',
+  'popover-controller',
+  'toast-controller',
+]
+  .map((name) => ({
+    name: `@ionic/angular/${name}`,
+    message: 'Open overlays through NoticeService or DialogService (shared/overlays).',
+  }))
+  .concat(
+    // A pack weighs 1 MB: only the icon table of the module menus loads them whole.
+    ['solid', 'regular', 'brands'].map((pack) => ({
+      name: `@fortawesome/free-${pack}-svg-icons`,
+      message: `Import single icons: '@fortawesome/free-${pack}-svg-icons/faName'.`,
+    })),
+  );
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -44,30 +65,34 @@ module.exports = tseslint.config(
     // overlay stack exact; tests may still stand in for the controllers. Icons come singly.
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/shared/overlays/**', 'src/app/**/*.spec.ts', 'src/app/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: RESTRICTED_PATHS }] },
+  },
+  {
+    // Module pages and controllers reach notices and dialogs through the injected services;
+    // the static facades are kept for the frame code.
+    files: ['src/app/pages/**/*.ts'],
+    ignores: ['src/app/**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            'action-sheet-controller',
-            'alert-controller',
-            'loading-controller',
-            'modal-controller',
-            'picker-controller',
-            'popover-controller',
-            'toast-controller',
-          ]
-            .map((name) => ({
-              name: `@ionic/angular/${name}`,
-              message: 'Open overlays through NoticeService or DialogService (shared/overlays).',
-            }))
-            .concat(
-              // A pack weighs 1 MB: only the icon table of the module menus loads them whole.
-              ['solid', 'regular', 'brands'].map((pack) => ({
-                name: `@fortawesome/free-${pack}-svg-icons`,
-                message: `Import single icons: '@fortawesome/free-${pack}-svg-icons/faName'.`,
-              })),
-            ),
+          paths: RESTRICTED_PATHS,
+          patterns: [
+            {
+              regex: '/shared/overlays/notice\\.service$',
+              importNames: ['infoSnackbar'],
+              message: 'Show notices with inject(NoticeService): show, error or showAs.',
+            },
+            {
+              regex: '/shared/overlays/dialogs$',
+              importNames: ['Dialogs'],
+              message: 'Open dialogs with inject(DialogService).',
+            },
+            {
+              regex: '/shared/overlays/(info-dialog|on-dialog-bottom-sheet)$',
+              message: 'Open dialogs with inject(DialogService): infoDialog, contentSheet.',
+            },
+          ],
         },
       ],
     },

@@ -321,9 +321,28 @@ import { CtaItemFormController } from './cta-item-form.controller';
     }
     .radios {
       display: flex;
-      gap: 16px;
-      padding: 8px 10px;
+      flex-wrap: wrap;
+      gap: 0 20px;
+      padding: 4px 10px;
       font-size: 13px;
+    }
+    .radios label {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      min-height: 36px;
+      cursor: pointer;
+    }
+    .radios input {
+      margin: 0;
+      width: 18px;
+      height: 18px;
+      accent-color: var(--ion-color-primary);
+    }
+    hr {
+      border: 0;
+      border-top: 1px solid rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.12);
+      margin: 0 10px;
     }
     .erc-row,
     .right {
@@ -332,6 +351,9 @@ import { CtaItemFormController } from './cta-item-form.controller';
       align-items: center;
       gap: 8px;
       padding: 4px 10px;
+    }
+    .right {
+      padding-top: 0;
     }
     .erc-texts {
       display: flex;
@@ -357,11 +379,20 @@ import { CtaItemFormController } from './cta-item-form.controller';
       display: flex;
       flex-direction: column;
       align-items: center;
+      justify-content: flex-end;
+      gap: 4px;
+      min-width: 56px;
+      min-height: 44px;
       background: none;
       border: 0;
-      font-size: 10px;
+      font: inherit;
+      font-size: 12px;
       color: var(--ion-color-primary);
       padding: 0 6px;
+      cursor: pointer;
+    }
+    .stacked fa-icon {
+      font-size: 18px;
     }
     .space {
       height: 100px;
