@@ -24,6 +24,21 @@ const RESTRICTED_PATHS = [
     })),
   );
 
+const TIME_SYNTAX = [
+  {
+    selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+    message: 'Read the time from Clock (shared/time/clock).',
+  },
+  {
+    selector: "CallExpression[callee.property.name='toISOString']",
+    message: 'Write dates with the local-date module (shared/time/local-date).',
+  },
+];
+const NEW_DATE_SYNTAX = {
+  selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+  message: 'Read the time from Clock (shared/time/clock): inject(Clock).now().',
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -98,22 +113,15 @@ module.exports = tseslint.config(
     },
   },
   {
-    // The time is read from Clock, and dates are written by the local-date module.
+    // The time is read from Clock, and dates are written by the local-date module; tests may
+    // make dates of the real time.
     files: ['src/app/**/*.ts'],
     ignores: ['src/app/shared/time/clock.ts', 'src/app/shared/time/local-date.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
-          message: 'Read the time from Clock (shared/time/clock).',
-        },
-        {
-          selector: "CallExpression[callee.property.name='toISOString']",
-          message: 'Write dates with the local-date module (shared/time/local-date).',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...TIME_SYNTAX, NEW_DATE_SYNTAX] },
+  },
+  {
+    files: ['src/app/**/*.spec.ts', 'src/app/testing/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...TIME_SYNTAX] },
   },
   {
     // A promise nobody waits for ends in a logged catch: the page never gets an unhandled
@@ -122,6 +130,26 @@ module.exports = tseslint.config(
     ignores: ['src/app/**/*.spec.ts', 'src/app/testing/**'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/no-floating-promises': ['error', { ignoreVoid: false }] },
+  },
+  {
+    // A promise is never handed where nothing waits for it (a callback that returns void, a
+    // condition), and only a promise is awaited; tests and the sandbox included.
+    files: ['src/**/*.ts', 'e2e/**/*.ts', 'sandbox/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts'],
+    rules: { eqeqeq: ['error', 'always', { null: 'ignore' }] },
+  },
+  {
+    // A component redraws only when its inputs or signals change; test hosts may differ.
+    files: ['src/app/**/*.ts'],
+    ignores: ['src/app/**/*.spec.ts', 'src/app/testing/**'],
+    rules: { '@angular-eslint/prefer-on-push-component-change-detection': 'error' },
   },
   {
     files: ['**/*.html'],

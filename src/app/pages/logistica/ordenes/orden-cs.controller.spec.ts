@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { NavService } from '../../../config/nav.service';
 import { DialogService } from '../../../shared/overlays/dialog.service';
 import { MessageDialog } from '../../../shared/overlays/message-dialog';
@@ -20,7 +20,10 @@ let bed: ApiTestBed;
 let confirmations: (boolean | undefined)[];
 let asked: string[];
 let messages: [string, string][];
-let nav: { back: ReturnType<typeof vi.fn>; toNamed: ReturnType<typeof vi.fn> };
+let nav: {
+  back: Mock<(result?: unknown) => void>;
+  toNamed: Mock<(name: string, args: AprobacionDocOrdenCompra[]) => Promise<unknown>>;
+};
 
 useApiTestBed((started) => {
   ({ bed, sandbox } = started);
