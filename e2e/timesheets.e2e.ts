@@ -93,6 +93,14 @@ async function finishIntoQueue(page: Page, note: string): Promise<void> {
 
 const pendingCards = (page: Page): Locator => tareoPage(page).getByTestId('pending-card');
 
+/** A worker opens the timesheets, starts a packing task and types its note. */
+async function startWithNote(page: Page): Promise<void> {
+  await openApp(page);
+  await openTimesheets(page);
+  await startTask(page, '0000000317', 'EMPAQUE');
+  await taskPage(page).getByTestId('notes-field').fill('CAJAS 1-20');
+}
+
 test.describe('production timesheets', () => {
   // The sandbox refusing the uploads: the browser reports each refused connection.
   test.use({ expectedErrors: [/ERR_EMPTY_RESPONSE/] });
@@ -157,6 +165,9 @@ test.describe('production timesheets', () => {
     await expect(tareoPage(page).getByTestId('step').first()).toHaveClass(/current/);
     await expect(tareoPage(page).getByTestId('order-field')).toBeVisible();
     expect(await page.evaluate(() => window.nuvotazu!.prefGet('CURRENT_OP_BRENFIL'))).toBeFalsy();
+    // The closed task page left no step of its own in the history.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/brenfil_home$/);
   });
 
   test('a refused upload waits in the queue across a restart and "Guardar" sends it once', async ({
@@ -222,10 +233,7 @@ test.describe('production timesheets', () => {
   test('a running task survives a restart and "Continuar" shows the time since its start', async ({
     page,
   }) => {
-    await openApp(page);
-    await openTimesheets(page);
-    await startTask(page, '0000000317', 'EMPAQUE');
-    await taskPage(page).getByTestId('notes-field').fill('CAJAS 1-20');
+    await startWithNote(page);
     // The device's back action: the page closes with no answer and the task keeps running.
     await page.keyboard.press('Escape');
     await expect(taskPage(page)).toHaveCount(0);
@@ -248,10 +256,7 @@ test.describe('production timesheets', () => {
   test("the browser's Back closes the task page; the task keeps running and counting", async ({
     page,
   }) => {
-    await openApp(page);
-    await openTimesheets(page);
-    await startTask(page, '0000000317', 'EMPAQUE');
-    await taskPage(page).getByTestId('notes-field').fill('CAJAS 1-20');
+    await startWithNote(page);
     await page.goBack();
     await expect(taskPage(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/add_tareo_pro$/);

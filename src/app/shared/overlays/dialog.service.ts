@@ -69,6 +69,27 @@ export class DialogService {
     });
   }
 
+  /**
+   * Opens a caller's component as `openModal` does and answers the data it closed with;
+   * nothing when it closed without any or never showed.
+   */
+  async openForData<R>(kind: OverlayKind, opening: ModalOpening): Promise<R | undefined> {
+    const modal = await this.openModal(kind, opening);
+    if (!modal) return undefined;
+    const { data } = await modal.onDidDismiss<R>();
+    return data;
+  }
+
+  /**
+   * Opens "Cargando..." (the promise settles when it is shown and never fails). It stays until
+   * `OverlayService.closeWaiting()` or a tap outside it.
+   */
+  showLoading(): Promise<void> {
+    return this.overlay
+      .showLoading()
+      .catch((e: unknown) => log.error('the waiting dialog did not open', e));
+  }
+
   /** Opens an alert on the overlay stack; answers it once shown, nothing when closed before. */
   openAlert(
     options: AlertOptions,

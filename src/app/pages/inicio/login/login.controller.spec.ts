@@ -1,4 +1,4 @@
-import { Injector, StaticProvider } from '@angular/core';
+import { Injector, StaticProvider, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { doc, setDoc } from 'firebase/firestore/lite';
@@ -65,6 +65,14 @@ class ChooserGoogleSignIn implements Partial<GoogleSignIn> {
   signInSilently = async () => null;
 }
 
+/** Real toasts for the named looks (the lock); the other notices go to the bed's record. */
+@Injectable()
+class LockToastsNotices extends NoticeService {
+  override show(title: string, message: string): Promise<void> {
+    return bed.notices.show(title, message);
+  }
+}
+
 function controller(providers: StaticProvider[] = []): {
   login: LoginController;
   toasts: FakeToasts;
@@ -73,7 +81,7 @@ function controller(providers: StaticProvider[] = []): {
   const injector = Injector.create({
     providers: [
       { provide: LoginController },
-      { provide: NoticeService },
+      { provide: NoticeService, useClass: LockToastsNotices },
       { provide: ToastController, useValue: toasts },
       ...providers,
     ],

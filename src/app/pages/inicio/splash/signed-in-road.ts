@@ -3,5 +3,5 @@
 export { AccountService } from '../../../shared/account/account.service';
 export { FireStore } from '../../../shared/firebase/fire-store';
 export { exitApp } from '../../../shared/platform/app-closer/exit-app';
-export { infoSnackbar } from '../../../shared/overlays/notice.service';
+export { NoticeService } from '../../../shared/overlays/notice.service';
 export { loadSignedInProfile } from './load-signed-in-profile';

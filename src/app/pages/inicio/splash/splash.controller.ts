@@ -64,7 +64,7 @@ export class SplashController {
         return;
       }
 
-      const { AccountService, FireStore, exitApp, infoSnackbar, loadSignedInProfile } =
+      const { AccountService, FireStore, NoticeService, exitApp, loadSignedInProfile } =
         await (early ?? signedInRoad());
       Pref.googleUID = user.uid;
       const registered = Pref.userFirebaseRegistered;
@@ -82,7 +82,7 @@ export class SplashController {
 
       if (!Pref.usuario.emailVerified && registered === true) {
         if (!user.emailVerified) {
-          await infoSnackbar('AVISO', NOT_VERIFIED_TEXT);
+          await this.injector.get(NoticeService).show('AVISO', NOT_VERIFIED_TEXT);
         } else {
           Pref.usuario = Pref.usuario.copyWith({ emailVerified: true });
           inBackground(

@@ -1,12 +1,12 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../../config/nav.service';
 import { ListData } from '../../../shared/lists/list-data';
 import { Option } from '../../../shared/lists/option';
 import { JsonMap } from '../../../shared/server/server-row';
 import { Pref } from '../../../shared/storage/pref';
-import { ApiTestBed, setUpApiTestBed } from '../../../testing/api-test-bed';
+import { ApiTestBed, useApiTestBed } from '../../../testing/api-test-bed';
 import { useTestInjector } from '../../../testing/fake-overlays';
 import { TestSandbox } from '../../../testing/test-sandbox';
 import { InventoryController } from './inventory.controller';
@@ -26,14 +26,11 @@ let bed: ApiTestBed;
 let nav: { back: ReturnType<typeof vi.fn> };
 let sheetsOpened: number;
 
-beforeAll(async () => {
-  sandbox = await TestSandbox.start();
+useApiTestBed((started) => {
+  ({ bed, sandbox } = started);
 });
 
-afterAll(() => sandbox.stop());
-
-beforeEach(async () => {
-  bed = await setUpApiTestBed(sandbox);
+beforeEach(() => {
   useTestInjector();
   nav = { back: vi.fn() };
   sheetsOpened = 0;

@@ -1,13 +1,13 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { NavService } from '../../../config/nav.service';
+import { DialogService } from '../../../shared/overlays/dialog.service';
 import { MessageDialog } from '../../../shared/overlays/message-dialog';
 import { Pref } from '../../../shared/storage/pref';
-import { ApiTestBed, setUpApiTestBed, TEST_DNI } from '../../../testing/api-test-bed';
+import { ApiTestBed, TEST_DNI, useApiTestBed } from '../../../testing/api-test-bed';
 import { settle, useTestInjector } from '../../../testing/fake-overlays';
 import { TestSandbox } from '../../../testing/test-sandbox';
-import { LogisticaOverlays } from '../logistica-overlays';
 import { AprobacionDocOrdenCompra } from './aprobacion-doc-orden-compra';
 import { OrdenCSController } from './orden-cs.controller';
 
@@ -20,16 +20,16 @@ let bed: ApiTestBed;
 let confirmations: (boolean | undefined)[];
 let asked: string[];
 let messages: [string, string][];
-let nav: { back: ReturnType<typeof vi.fn>; toNamed: ReturnType<typeof vi.fn> };
+let nav: {
+  back: Mock<(result?: unknown) => void>;
+  toNamed: Mock<(name: string, args: AprobacionDocOrdenCompra[]) => Promise<unknown>>;
+};
 
-beforeAll(async () => {
-  sandbox = await TestSandbox.start();
+useApiTestBed((started) => {
+  ({ bed, sandbox } = started);
 });
 
-afterAll(() => sandbox.stop());
-
 beforeEach(async () => {
-  bed = await setUpApiTestBed(sandbox);
   useTestInjector();
   confirmations = [];
   asked = [];
@@ -44,10 +44,10 @@ function controller(): OrdenCSController {
       OrdenCSController,
       { provide: NavService, useValue: nav },
       {
-        provide: LogisticaOverlays,
+        provide: DialogService,
         useValue: {
-          open: async (_look: unknown, _c: unknown, _i: unknown, props: { message: string }) => {
-            asked.push(props.message);
+          openForData: async (_kind: unknown, opening: { componentProps: { message: string } }) => {
+            asked.push(opening.componentProps.message);
             return confirmations.shift();
           },
         },

@@ -148,7 +148,7 @@ export interface MarkerChoice {
   `,
 })
 export class MarkerDialog {
-  @Input({ required: true }) now = new Date();
+  @Input({ required: true }) now!: Date;
   @Input({ required: true }) close: (choice: MarkerChoice | null) => void = () => undefined;
 
   protected readonly sites: readonly ItemKey[] = ATTENDANCE_SITES;
