@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ensureOverlayStyles } from './overlay-styles';
+import { onFirstUse } from './on-first-use';
 import { inBackground } from '../async/in-background';
 import { Logger } from '../errors/logger';
 
@@ -48,7 +48,9 @@ interface OpenOverlay {
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = onFirstUse(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private readonly document = inject(DOCUMENT);
   private readonly stack: OpenOverlay[] = [];
 
@@ -129,8 +131,8 @@ export class OverlayService {
 
   /** The modal "Cargando..." dialog; a tap outside it closes it. */
   async showLoading(): Promise<void> {
-    await this.open('waiting', () =>
-      this.loadingCtrl.create({
+    await this.open('waiting', async () =>
+      (await this.loadingCtrl()).create({
         message: 'Cargando...',
         spinner: 'circular',
         cssClass: 'app-waiting',
