@@ -43,7 +43,7 @@ module.exports = tseslint.config(
     // Ionic's overlays are opened by the notice and dialog services only, which keep the
     // overlay stack exact; tests may still stand in for the controllers. Icons come singly.
     files: ['src/app/**/*.ts'],
-    ignores: ['src/app/shared/mixins/**', 'src/app/**/*.spec.ts', 'src/app/testing/**'],
+    ignores: ['src/app/shared/overlays/**', 'src/app/**/*.spec.ts', 'src/app/testing/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -59,7 +59,7 @@ module.exports = tseslint.config(
           ]
             .map((name) => ({
               name: `@ionic/angular/${name}`,
-              message: 'Open overlays through NoticeService or DialogService (shared/mixins).',
+              message: 'Open overlays through NoticeService or DialogService (shared/overlays).',
             }))
             .concat(
               // A pack weighs 1 MB: only the icon table of the module menus loads them whole.
@@ -75,17 +75,17 @@ module.exports = tseslint.config(
   {
     // The time is read from Clock, and dates are written by the local-date module.
     files: ['src/app/**/*.ts'],
-    ignores: ['src/app/shared/services/time/clock.ts', 'src/app/shared/helpers/local-date.ts'],
+    ignores: ['src/app/shared/time/clock.ts', 'src/app/shared/time/local-date.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
-          message: 'Read the time from Clock (shared/services/time/clock).',
+          message: 'Read the time from Clock (shared/time/clock).',
         },
         {
           selector: "CallExpression[callee.property.name='toISOString']",
-          message: 'Write dates with the local-date module (shared/helpers/local-date).',
+          message: 'Write dates with the local-date module (shared/time/local-date).',
         },
       ],
     },

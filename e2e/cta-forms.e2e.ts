@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, procedureLog, shot, test, type Sandbox } from './fixtures';
+import { expect, procedureLog, settled, shot, test, type Sandbox } from './fixtures';
 import { EMPLOYEE, TRANSPORT_PLANNER } from './identities';
 
 const RECEIPT = 'e2e/assets/receipt.jpg';
@@ -94,6 +94,12 @@ test.describe('account form', () => {
     const candidates = page.getByTestId('erc-candidate');
     await expect(candidates).toHaveCount(3);
     await expect(candidates.first()).toContainText('RE: 000123');
+    // Amounts in the decimal text form of the other expense lists.
+    await expect(candidates.getByTestId('erc-amount')).toHaveText([
+      'S/ 1150.1',
+      'S/ 300.0',
+      'S/ 450.0',
+    ]);
     await candidates.nth(0).locator('input').check();
     await candidates.nth(1).locator('input').check();
     await shot(page, 'erc-picker');
@@ -314,7 +320,7 @@ test.describe('line form', () => {
     await expect(page.getByTestId('combustible')).toBeVisible();
     await field(page, 'ruc').fill('20100070970');
     await page.getByTestId('ruc-sunat').click();
-    await expect(notice(page).filter({ hasText: 'Valido' })).toBeVisible();
+    await expect(notice(page).filter({ hasText: /^Valido$/ })).toBeVisible();
     await expect(field(page, 'proveedor')).toHaveValue('SUPERMERCADOS PERUANOS SOCIEDAD ANONIMA');
 
     const chooser = page.waitForEvent('filechooser');
@@ -393,6 +399,51 @@ test.describe('line form', () => {
       cargo: 0,
       categoria: 'ID',
     });
+  });
+
+  test('a photo path from the server outside the photo folder is no photo', async ({ page }) => {
+    // Another file the app serves stands where the receipt's photo should be.
+    const stored = await page.request.post('/api/data/store', {
+      data: {
+        Procedure: 'SQL|set_cuenta_det',
+        Values: JSON.stringify([
+          {
+            cuenta_id: 102,
+            fecha: '2026-12-20',
+            proveedor: 'POLLERIA EL REY',
+            descripcion: 'Almuerzo con foto ajena',
+            cargo: 12.5,
+            categoria: 'AH',
+            image: '/assets/logo.svg',
+          },
+        ]),
+        File: 'apptazu.dat',
+        OptJson: '[{"UserID": "1","Mode": 10 }]',
+      },
+    });
+    expect(((await stored.json()) as { Message: string }).Message).toBe('Ok');
+    const read: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/assets/logo.svg')) read.push(r.url());
+    });
+
+    const rows = await openAccounts(page);
+    await rows.filter({ hasText: 'N° D3-00102' }).getByTestId('tile-open').click();
+    const line = page
+      .locator('app-cta-details-list')
+      .getByTestId('line-row')
+      .filter({ hasText: '20/12/2026' });
+    await expect(line).toBeVisible();
+    await settled(page);
+    await swipeLeft(page, line);
+    await line.getByTestId('action-EDITAR').click();
+    await expect(field(page, 'descripcion')).toHaveValue('Almuerzo con foto ajena');
+    await expect(page.getByTestId('photo-title')).toHaveText('foto documento');
+    await expect(page.getByTestId('photo-delete')).toHaveCount(0);
+    await page.getByTestId('photo-share').click();
+    await expect(notice(page)).toHaveText('Se requiere que haya una  imagen para compartir');
+    expect(await page.evaluate(() => window.nuvotazu!.device.shared())).toEqual([]);
+    expect(read).toEqual([]);
   });
 
   test('a required field left empty keeps the form open with its notice', async ({

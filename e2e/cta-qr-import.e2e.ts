@@ -163,12 +163,36 @@ test.describe('invoice QR import', () => {
     expect(await storedLines(sandbox)).toEqual([]);
   });
 
-  test('a credit note takes the amount as its income', async ({ page }) => {
+  test('a credit note takes the amount as its income and saves the type it shows', async ({
+    page,
+    sandbox,
+  }) => {
     await newLine(page, 'NOTA DE CRÉDITO');
     await scan(page, `${SUPPLIER_RUC}|07|F001|00000077|25.50|2023-06-01|x|y`);
     expect((await importRows(page)).filter(([, role]) => role !== '')).toHaveLength(6);
     await page.getByTestId('qr-accept').click();
     await expect(field(page, 'ingreso')).toHaveValue('25.5');
     await expect(field(page, 'proveedor')).toHaveValue('REPSOL COMERCIAL S.A.C.');
+
+    // The note's own type is not one the line sends: the first type is shown and saved.
+    await page.getByTestId('tipo').locator('ion-select').click();
+    const offered = page.locator('.app-drown-menu ion-item');
+    await expect(offered.first()).toBeVisible();
+    expect(await offered.allTextContents()).not.toContainEqual(
+      expect.stringContaining('Nota de Credito'),
+    );
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.app-drown-menu')).toHaveCount(0);
+    await expect(page.getByTestId('tipo')).toContainText('Factura');
+    await field(page, 'descripcion').fill('Devolución de combustible');
+    await page.getByTestId('form-accept').click();
+
+    await expect(page.locator('app-cta-details-list').getByTestId('line-row')).toHaveCount(4);
+    const [saved] = await storedLines(sandbox);
+    expect(saved).toMatchObject({ categoria: 'NC', tipo: 'F', serie: 'F001', abono: 25.5 });
+    const held = (await page.evaluate(() =>
+      window.nuvotazu!.apiRequest('nuv_erc_cta_det', { valuePost: '11|102|0|0|0' }),
+    )) as Record<string, unknown>[];
+    expect(held.find((l) => l['numero'] === '00000077')).toMatchObject({ tipo: 'F' });
   });
 });

@@ -64,6 +64,7 @@ async function openAccounts(page: Page): Promise<Locator> {
 // The store call logs what it sends as an error line; a refused call shows in the console.
 const STORE_LOG = /\[ApiRestService\] STORE: /;
 const STORE_LOG_OR_REFUSED = /\[ApiRestService\] STORE: |net::ERR_EMPTY_RESPONSE/;
+const STORE_LOG_OR_500 = /\[ApiRestService\] STORE: |status of 500/;
 
 test.describe('expense accounts', () => {
   test.use({ expectedErrors: [STORE_LOG] });
@@ -199,6 +200,26 @@ test.describe('expense accounts', () => {
       ['[{"id":1013}]', '[{"UserID": "1","Mode": 8 }]'],
     ]);
     expect(await calls(sandbox, 'nuv_erc_cta_det')).toEqual(['nuv_erc_cta_det 11|102|0|0|0']);
+  });
+
+  test.describe('a store refused with HTTP 500', () => {
+    test.use({ expectedErrors: [STORE_LOG_OR_500] });
+    test('an archive refused with HTTP 500 and no texts names the status, never "null"', async ({
+      page,
+      request,
+    }) => {
+      const rows = await openAccounts(page);
+      await request.post('/__sandbox/fault', {
+        data: { match: { procedure: 'SQL|set_cuenta' }, kind: 'reply', status: 500, body: {} },
+      });
+      const first = rows.filter({ hasText: 'N° D3-00101' });
+      await swipe(page, first, 'right');
+      await first.getByTestId('action-ARCHIVAR').click();
+      await expect(errorNotice(page)).toHaveText(
+        'El servidor respondió con el estado 500 (Internal Server Error).',
+      );
+      await expect(errorNotice(page)).not.toContainText('null');
+    });
   });
 
   test.describe('faults', () => {

@@ -115,6 +115,53 @@ test.describe('registration of the day diners', () => {
   });
 });
 
+test.describe('dining-room lists without rows', () => {
+  const noRows = (procedure: string) => ({
+    match: { procedure },
+    kind: 'reply',
+    status: 200,
+    times: 1,
+    body: { Status: 200, Message: 'OK', Data: [] },
+  });
+
+  test('the registration says "Sin datos a mostrar" for a meal without diners', async ({
+    page,
+    request,
+  }) => {
+    const home = await asResponsable(page);
+    await tile(home, 'RaziDOVO').click();
+    const form = page.locator('app-register-dining-room-today-page');
+    await expect(form.getByTestId('header-title')).toBeVisible();
+    await expect(form.getByTestId('list-empty')).toHaveCount(0);
+    await fault(request, noRows('foodemployed'));
+    await form.getByTestId('load-list').click();
+    await expect(form.getByTestId('list-empty')).toHaveText('Sin datos a mostrar');
+    await shot(page, 'register-no-rows');
+    await form.getByTestId('load-list').click();
+    await expect(form.getByTestId('diner-row')).toHaveCount(5);
+    await expect(form.getByTestId('list-empty')).toHaveCount(0);
+  });
+
+  test('the registered diners say "Sin datos a mostrar" for a meal without diners', async ({
+    page,
+    request,
+  }) => {
+    const home = await withPassword(page, ADMIN);
+    await tile(home, 'FOOD ADMIN').click();
+    await page.getByTestId('menu-entry').filter({ hasText: 'COMENSALES REGISTRADOS' }).click();
+    const list = page.locator('app-edit-dining-room-today-page');
+    await expect(list.getByTestId('header-title')).toBeVisible();
+    await expect(list.getByTestId('list-empty')).toHaveCount(0);
+    await fault(request, noRows('foodEmployedAll'));
+    await list.getByTestId('load-list').click();
+    await expect(list.getByTestId('list-empty')).toHaveText('Sin datos a mostrar');
+    await expect(list.getByTestId('diners-total')).toHaveText('Total: 0');
+    await shot(page, 'registered-no-rows');
+    await list.getByTestId('meal-2').click();
+    await expect(list.getByTestId('list-empty')).toHaveCount(0);
+  });
+});
+
 test.describe('sends that do not go through', () => {
   test('a list another device sent meanwhile is refused as already sent, and the rows stay', async ({
     page,
@@ -326,6 +373,41 @@ test.describe('weekly menu', () => {
     await expect(failed).toContainText('"id"');
     expect(await procedureCalls(sandbox, 'menu_semana')).toHaveLength(1);
     await shot(page, 'menu-failed');
+  });
+});
+
+test.describe('a weekly menu that cannot be read', () => {
+  test.use({ expectedErrors: [/net::ERR_EMPTY_RESPONSE/] });
+
+  test('shows the failure with the text of other pages, never "not entered yet"', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    await fault(request, {
+      match: { procedure: 'menu_semana' },
+      kind: 'error',
+      status: 500,
+      message: 'Error',
+      errorMsg: 'Sin menú',
+      times: 1,
+    });
+    const home = await withPassword(page, EMPLOYEE);
+    await tile(home, 'MENU SEMANAL').click();
+    const menu = page.locator('app-menu-semanal-page');
+    await expect(menu.getByTestId('menu-failed')).toHaveText('Exception: Error\nSin menú');
+    await expect(menu.getByTestId('menu-empty')).toHaveCount(0);
+    await shot(page, 'menu-error-text');
+
+    await page.goBack();
+    // Unlimited: the browser asks again once when a kept-alive connection closes unanswered.
+    await fault(request, { match: { procedure: 'menu_semana' }, kind: 'refuse' });
+    await tile(home, 'MENU SEMANAL').click();
+    await expect(menu.getByTestId('menu-failed')).toHaveText(
+      'Exception: No se pudo conectar con el servidor, asegúrese de tener conexión.',
+    );
+    await expect(menu.getByTestId('menu-empty')).toHaveCount(0);
+    expect((await procedureCalls(sandbox, 'menu_semana')).length).toBeGreaterThanOrEqual(2);
   });
 });
 

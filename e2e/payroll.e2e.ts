@@ -29,9 +29,8 @@ async function payrollCalls(sandbox: Sandbox): Promise<string[][]> {
     .map((e) => [e.fields!['Procedure'], e.fields!['Values']]);
 }
 
-/** A whole amount keeps ".0", as the slip writes its decimals. */
-const decimal = (value: unknown): string =>
-  Number.isInteger(value) ? `${String(value)}.0` : String(value);
+/** A figure as the sandbox writes it in its JSON (no point for a whole number). */
+const written = (value: unknown): string => JSON.stringify(value);
 
 /** The rows the sandbox answers for `procedure` (this call is logged like the app's). */
 async function serverRows(
@@ -94,16 +93,16 @@ test.describe('payroll', () => {
     );
     await expect(payroll.getByTestId('detalle-table')).toHaveCount(4);
 
-    // The slip's figures are the server's, under their own labels, written as decimals.
+    // The slip's figures are the server's, under their own labels, written as it wrote them.
     const [slip] = await serverRows(request, 'NUVTazuBoleta', `0|||${EMPLOYEE.dni}|${previous}`);
     await tab(payroll, 'BOLETA/PAGO').click();
     const head = payroll.getByTestId('boleta-head');
     await expect(head.locator('tr', { hasText: 'Básico' })).toHaveText(
-      new RegExp(`Básico\\s*${decimal(slip['Basico']).replace('.', '\\.')}$`),
+      new RegExp(`Básico\\s*${written(slip['Basico']).replace('.', '\\.')}$`),
     );
     await expect(payroll.getByTestId('boleta-total').locator('tr.tall')).toHaveText([
-      `S/.${decimal(slip['Sueldo'])}`,
-      `S/.${decimal(slip['Neto'])}`,
+      `S/.${written(slip['Sueldo'])}`,
+      `S/.${written(slip['Neto'])}`,
     ]);
   });
 
@@ -159,6 +158,65 @@ test.describe('payroll', () => {
     );
     expect(await payrollCalls(sandbox)).toHaveLength(3);
     await expect(payroll.getByTestId('payroll-progress')).toHaveCount(0);
+  });
+
+  test('writes each payslip figure as the server wrote it', async ({ page, request }) => {
+    const answer = (procedure: string, rows: string) =>
+      request.post('/__sandbox/fault', {
+        data: {
+          match: { procedure },
+          kind: 'malformed',
+          message: `{"Status":200,"Message":"OK","Data":[${rows}]}`,
+        },
+      });
+    await answer(
+      'NUVTazuBoleta',
+      '{"Colaborador":"HUAMAN TORRES MARIA FERNANDA","Basico":2500,"Condicion":930.0,' +
+        '"Ingresos":3430.0,"Dctos":0.00,"Sueldo":3430,"Neto":3430.50,"Bono":50,"Detalle":"null"}',
+    );
+    await answer(
+      'NUVTazuDiasLab',
+      '{"Asistencia":"Días laborados","Laborados":30},{"Asistencia":"Faltas","Laborados":0.0}',
+    );
+    const payroll = await openPayroll(page, EMPLOYEE);
+    await tab(payroll, 'BOLETA/PAGO').click();
+    const amounts = payroll.getByTestId('boleta-head').locator('tr td:last-child');
+    await expect(amounts).toHaveText([
+      'S/.',
+      '2500',
+      '930.0',
+      '',
+      'S/.3430.0',
+      'S/.0.0',
+      '',
+      '30',
+      '0',
+    ]);
+    await expect(payroll.getByTestId('boleta-total').locator('tr.tall')).toHaveText([
+      'S/.3430',
+      'S/.3430.5',
+    ]);
+    await expect(
+      payroll.getByTestId('boleta-detail').locator('tr', { hasText: 'Bono' }),
+    ).toHaveText(/Bono:\s*50$/);
+  });
+
+  test('asks all three procedures even when the first one fails', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    await request.post('/__sandbox/fault', {
+      data: { match: { procedure: 'NUVTazuDctos' }, kind: 'error', message: 'Timeout' },
+    });
+    const payroll = await openPayroll(page, EMPLOYEE);
+    await expect(payroll.getByTestId('payroll-error')).toHaveText(
+      'Exception: NO HAY RESPUESTA DEL SERVIDOR A LA CONSULTA.',
+    );
+    const previous = ymd(await monthBack(page, 1));
+    expect(await payrollCalls(sandbox)).toEqual(
+      PROCEDURES.map((p) => [p, `0|||${EMPLOYEE.dni}|${previous}`]),
+    );
   });
 
   test('keeps the slip when its amounts are texts or nulls and its detail is not JSON', async ({

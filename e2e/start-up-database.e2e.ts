@@ -44,6 +44,24 @@ test.describe('start-up', () => {
     expect(await calls(sandbox, 'NUVGetUserRol')).toBe(asked);
   });
 
+  test('a returning start works on the database in a worker, off the page', async ({ page }) => {
+    await page.goto('/message');
+    await hooks(page);
+    await page.evaluate(({ email, password }) => window.nuvotazu!.firebaseSignIn(email, password), {
+      email: EMPLOYEE.email,
+      password: EMPLOYEE.password,
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home-page app-menu-button')).not.toHaveCount(1);
+
+    const wasm = (names: string[]) => names.filter((n) => n.endsWith('/sql-wasm.wasm'));
+    const fetched = () => performance.getEntriesByType('resource').map((e) => e.name);
+    expect(wasm(await page.evaluate(fetched))).toEqual([]);
+    const byWorkers = await Promise.all(page.workers().map((w) => w.evaluate(fetched)));
+    expect(wasm(byWorkers.flat())).toHaveLength(1);
+  });
+
   test.describe('a database that never loads', () => {
     // A list in `use` is read as [value, options]: the list of patterns goes inside one.
     test.use({

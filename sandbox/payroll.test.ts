@@ -56,6 +56,12 @@ describe('payroll procedures', () => {
     }
   });
 
+  it('answers the previous month from the first seed month, whatever the date', async () => {
+    const dctos = await exec('NUVTazuDctos', `0|||70315428|${monthsBack(1)}`);
+    assert.ok((dctos.Data ?? []).length > 0);
+    assert.deepEqual((await exec('NUVTazuDctos', `0|||70315428|${monthsBack(2)}`)).Data, []);
+  });
+
   const empty: [string, string][] = [
     ['the current month', `0|||70315428|${ymd(now)}`],
     ['an employee without payroll', `0|||41256983|${monthsBack(1)}`],

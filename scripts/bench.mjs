@@ -2,10 +2,12 @@
 // the module figures. Prints figures; asserts nothing, and is never part of the tests.
 //
 // Both apps are built the same way and served by the sandbox (one process each); the app's
-// build installs its test hooks only when asked, after the timed starts. Every run
-// gets a new browser profile and 4x CPU throttling; the runs of both apps are interleaved, so
-// load on the machine weighs on both alike. Times come from the page's own clock (from the
-// navigation's start); bytes from Resource Timing, gzip sizes from the served files.
+// build installs its test hooks only when asked, after the timed starts. Every run gets a new
+// browser profile and 4x CPU throttling of the page (Chromium throttles no worker, so the app's
+// database worker runs at the machine's speed); the runs of both apps are interleaved, so load
+// on the machine weighs on both alike. Times come from the page's own clock (from the
+// navigation's start); bytes from Resource Timing (the workers' too), gzip sizes from the
+// served files.
 import { execSync, spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -121,6 +123,17 @@ async function open(profile) {
   return { context, page };
 }
 
+/** What a worker fetched (its own timeline), on the page's clock. */
+async function workerResources(worker, run) {
+  const { origin, entries } = await worker.evaluate(() => ({
+    origin: performance.timeOrigin,
+    entries: performance
+      .getEntriesByType('resource')
+      .map((e) => ({ name: e.name, end: e.responseEnd, size: e.decodedBodySize })),
+  }));
+  return entries.map((e) => ({ ...e, end: e.end + origin - run.origin }));
+}
+
 /** One start: a profile, throttling, the address; answers the marks, the paints and the resources. */
 async function measure(profile, url, wanted) {
   const { context, page } = await open(profile);
@@ -135,7 +148,8 @@ async function measure(profile, url, wanted) {
       wanted,
       { timeout: 60_000, polling: 250 },
     );
-    return await page.evaluate(() => ({
+    const run = await page.evaluate(() => ({
+      origin: performance.timeOrigin,
       marks: window.__bench.marks,
       fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       resources: [
@@ -143,6 +157,9 @@ async function measure(profile, url, wanted) {
         ...performance.getEntriesByType('resource'),
       ].map((e) => ({ name: e.name, end: e.responseEnd, size: e.decodedBodySize })),
     }));
+    for (const worker of page.workers())
+      run.resources.push(...(await workerResources(worker, run)));
+    return run;
   } finally {
     await context.close();
   }
@@ -205,6 +222,68 @@ const cell = (values, unit) => {
 function row(title, app, base, unit) {
   const ratio = stats(app).med / stats(base).med;
   console.log(`${title.padEnd(44)}${cell(app, unit)}${cell(base, unit)}${ratio.toFixed(2)}`);
+}
+
+// ---- start-up rows ------------------------------------------------------------------------
+const fcp = (r) => r.fcp;
+const mark = (name) => (r) => r.marks[name];
+
+/** Time rows: title, the app's runs and time, the baseline's runs and time. */
+const TIME_ROWS = [
+  ['first contentful paint (fresh)', 'appFresh', fcp, 'baseFresh', fcp],
+  [
+    'first page visible (fresh): splash / list',
+    'appFresh',
+    mark('splash'),
+    'baseFresh',
+    mark('list'),
+  ],
+  [
+    'login page visible (fresh) / list, goal 1.5',
+    'appFresh',
+    mark('login'),
+    'baseFresh',
+    mark('list'),
+  ],
+  ['first contentful paint (returning)', 'appBack', fcp, 'baseBack', fcp],
+  ['returning: first page visible / list', 'appBack', mark('splash'), 'baseBack', mark('list')],
+  ['returning: home grid / list, goal 2.0', 'appBack', mark('home'), 'baseBack', mark('list')],
+];
+
+/** What was fetched before a moment, same columns as the time rows. */
+const BYTE_ROWS = [
+  ['before first contentful paint (fresh)', 'appFresh', fcp, 'baseFresh', fcp],
+  [
+    'before first page visible (fresh; JS goal 1.3)',
+    'appFresh',
+    mark('splash'),
+    'baseFresh',
+    mark('list'),
+  ],
+  ['before login page visible (fresh)', 'appFresh', mark('login'), 'baseFresh', mark('list')],
+  ['before first contentful paint (returning)', 'appBack', fcp, 'baseBack', fcp],
+  ['before home grid visible (returning)', 'appBack', mark('home'), 'baseBack', mark('list')],
+];
+
+/** Bytes and files fetched before a moment (from the disk cache too, for a returning start). */
+function bytesRows(title, appRuns, appTime, baseRuns, baseTime) {
+  const a = appRuns.map((r) => bytesUntil(r, APP_DIR, appTime(r)));
+  const b = baseRuns.map((r) => bytesUntil(r, BASE_DIR, baseTime(r)));
+  console.log(`fetched ${title}:`);
+  const lines = [
+    ['  JavaScript, gzip', 'jsGz', kb],
+    ['  JavaScript, raw', 'jsRaw', kb],
+    ['  everything, gzip', 'allGz', kb],
+    ['  everything, raw', 'allRaw', kb],
+    ['  files', 'files', (v) => v.toFixed(0)],
+  ];
+  for (const [name, field, unit] of lines)
+    row(
+      name,
+      a.map((s) => s[field]),
+      b.map((s) => s[field]),
+      unit,
+    );
 }
 
 // ---- module figures ----------------------------------------------------------------------
@@ -361,84 +440,16 @@ try {
   }
 
   const pick = (key, f) => runs[key].map(f);
-  const at = (key, dir, time) => runs[key].map((r) => bytesUntil(r, dir, time(r)));
   console.log(
     `\nStart-up, ${ROUNDS} interleaved rounds, ${THROTTLE}x CPU throttling, new profile per run`,
   );
   console.log(
     `${''.padEnd(44)}${'app median [q1–q3]'.padEnd(34)}${'baseline median [q1–q3]'.padEnd(34)}ratio`,
   );
-  row(
-    'first contentful paint (fresh)',
-    pick('appFresh', (r) => r.fcp),
-    pick('baseFresh', (r) => r.fcp),
-    ms,
-  );
-  row(
-    'first page visible (fresh): splash / list',
-    pick('appFresh', (r) => r.marks.splash),
-    pick('baseFresh', (r) => r.marks.list),
-    ms,
-  );
-  row(
-    'login page visible (fresh) / list',
-    pick('appFresh', (r) => r.marks.login),
-    pick('baseFresh', (r) => r.marks.list),
-    ms,
-  );
-  row(
-    'returning: first page visible / list',
-    pick('appBack', (r) => r.marks.splash),
-    pick('baseBack', (r) => r.marks.list),
-    ms,
-  );
-  row(
-    'returning: home grid visible / list',
-    pick('appBack', (r) => r.marks.home),
-    pick('baseBack', (r) => r.marks.list),
-    ms,
-  );
-
-  const bytes = [
-    ['before first contentful paint', (r) => r.fcp, (r) => r.fcp],
-    ['before first page visible', (r) => r.marks.splash, (r) => r.marks.list],
-    ['before login page visible', (r) => r.marks.login, (r) => r.marks.list],
-  ];
-  for (const [title, appTime, baseTime] of bytes) {
-    const a = at('appFresh', APP_DIR, appTime);
-    const b = at('baseFresh', BASE_DIR, baseTime);
-    console.log(`fetched ${title} (fresh):`);
-    row(
-      '  JavaScript, gzip',
-      a.map((s) => s.jsGz),
-      b.map((s) => s.jsGz),
-      kb,
-    );
-    row(
-      '  JavaScript, raw',
-      a.map((s) => s.jsRaw),
-      b.map((s) => s.jsRaw),
-      kb,
-    );
-    row(
-      '  everything, gzip',
-      a.map((s) => s.allGz),
-      b.map((s) => s.allGz),
-      kb,
-    );
-    row(
-      '  everything, raw',
-      a.map((s) => s.allRaw),
-      b.map((s) => s.allRaw),
-      kb,
-    );
-    row(
-      '  files',
-      a.map((s) => s.files),
-      b.map((s) => s.files),
-      (v) => v.toFixed(0),
-    );
-  }
+  for (const [title, appKey, appTime, baseKey, baseTime] of TIME_ROWS)
+    row(title, pick(appKey, appTime), pick(baseKey, baseTime), ms);
+  for (const [title, appKey, appTime, baseKey, baseTime] of BYTE_ROWS)
+    bytesRows(title, runs[appKey], appTime, runs[baseKey], baseTime);
 
   await printPageFigures(app.base, signedIn);
 

@@ -9,9 +9,9 @@ import { setAppInjector } from './app/app-injector';
 import { applyTheme } from './app/config/theme';
 import { setSpanishDates } from './app/config/locale';
 import { AppBindings, START_FAILURE_TEXT } from './app/init';
-import { Logger } from './app/shared/helpers/logger';
-import { Pref } from './app/shared/services/storage/pref';
-import { whenIdle } from './app/shared/helpers/when-idle';
+import { Logger } from './app/shared/errors/logger';
+import { Pref } from './app/shared/storage/pref';
+import { whenIdle } from './app/shared/async/when-idle';
 
 function showStartFailure(err: unknown): void {
   console.error(err);

@@ -44,14 +44,15 @@ const ATTENDANCE_SHAPE = { count: 5, prefix: '1', shape: '"1|<empresa>|0|<dni>|<
 
 const monthIndex = (year: number, month: number): number => year * 12 + month - 1;
 
-/** The seed month that answers for an asked month, or nothing when it has no payroll. */
+/**
+ * The seed month that answers for an asked month, or nothing when it has no payroll. Counted
+ * back from the current month, so the previous month is always the seed's first.
+ */
 function payrollMonth(months: SandboxPayrollMonth[] | undefined, a: Asked) {
   const now = new Date();
-  const index = monthIndex(a.year, a.month);
-  if (!months?.length || index >= monthIndex(now.getFullYear(), now.getMonth() + 1)) {
-    return undefined;
-  }
-  return months[index % months.length];
+  const back = monthIndex(now.getFullYear(), now.getMonth() + 1) - monthIndex(a.year, a.month);
+  if (!months?.length || back < 1) return undefined;
+  return months[(back - 1) % months.length];
 }
 
 const pad = (n: number): string => String(n).padStart(2, '0');

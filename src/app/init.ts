@@ -1,8 +1,8 @@
 import { EnvironmentInjector } from '@angular/core';
 import { environment } from '../environments/environment';
-import { Logger } from './shared/helpers/logger';
-import { errorText } from './shared/helpers/printed-error';
-import { withTimeLimit } from './shared/helpers/time-limit';
+import { Logger } from './shared/errors/logger';
+import { errorText } from './shared/errors/printed-error';
+import { withTimeLimit } from './shared/async/time-limit';
 
 /** One service started at launch; only essential ones may stop the start. */
 export interface Registration {
@@ -28,7 +28,7 @@ export const REGISTRATIONS: Registration[] = [
     name: 'DBSqliteProvider',
     essential: true,
     start: async (injector) => {
-      const { DBSqliteProvider } = await import('./shared/services/storage/db-sqlite-provider');
+      const { DBSqliteProvider } = await import('./shared/storage/db-sqlite-provider');
       await injector.get(DBSqliteProvider).init();
     },
   },
@@ -36,7 +36,7 @@ export const REGISTRATIONS: Registration[] = [
     name: 'ApiRestService',
     essential: true,
     start: async (injector) => {
-      const { ApiRestService } = await import('./shared/services/server/api-rest.service');
+      const { ApiRestService } = await import('./shared/server/api-rest.service');
       await injector.get(ApiRestService).init();
     },
   },
@@ -44,8 +44,7 @@ export const REGISTRATIONS: Registration[] = [
     name: 'FirebaseMessagingService',
     essential: false,
     start: async (injector) => {
-      const { FirebaseMessagingService } =
-        await import('./shared/services/push/firebase-messaging.service');
+      const { FirebaseMessagingService } = await import('./shared/push/firebase-messaging.service');
       const push = await injector.get(FirebaseMessagingService).init();
       push.onReady();
     },

@@ -1,10 +1,10 @@
 import { ComponentRef, inject, Injectable } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
+import { ModuleMenuEntry } from '../shared/headers/module-menu-entry';
 import { decodeMenu, GeneratedRoute, RouteGenerator, UNNAMED_PAGES } from './routes';
-import { inBackground } from '../shared/helpers/in-background';
-import { Logger } from '../shared/helpers/logger';
+import { inBackground } from '../shared/async/in-background';
+import { Logger } from '../shared/errors/logger';
 
 const log = new Logger('NavService');
 

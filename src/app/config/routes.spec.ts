@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Pref } from '../shared/services/storage/pref';
-import { PrefStore } from '../shared/services/storage/pref-store';
+import { Pref } from '../shared/storage/pref';
+import { PrefStore } from '../shared/storage/pref-store';
 import { appRoutes, decodeMenu, ROUTE_TABLE, RouteGenerator } from './routes';
 
 const menuJson = JSON.stringify([

@@ -1,11 +1,12 @@
 import { Type } from '@angular/core';
 import { Route, Routes } from '@angular/router';
-import { Logger } from '../shared/helpers/logger';
-import { ModuleMenuEntry } from '../shared/models/module-menu-entry';
-import { Pref } from '../shared/services/storage/pref';
-import { fieldText, textOf } from '../shared/helpers/reply-fields';
+import { Logger } from '../shared/errors/logger';
+import { ModuleMenuEntry } from '../shared/headers/module-menu-entry';
+import { Pref } from '../shared/storage/pref';
 import { notTyped, throughTheStart } from './start-gate';
-import { inBackground } from '../shared/helpers/in-background';
+import { inBackground } from '../shared/async/in-background';
+import { fieldText, textOf } from '../shared/server/server-row';
+import { SplashPage } from '../pages/inicio/splash/splash-page';
 
 /** How a route hands its navigation arguments to its page. */
 type ArgsRule = 'none' | 'whenGiven' | 'always' | 'menu';
@@ -27,7 +28,7 @@ const log = new Logger('RouteGenerator');
 
 /** The inbox is read again from the store each time its page opens. */
 const refreshInbox = (): Promise<void> =>
-  import('../shared/services/push/firebase-messaging.service').then((m) =>
+  import('../shared/push/firebase-messaging.service').then((m) =>
     m.FirebaseMessagingService.to.refreshItems(),
   );
 
@@ -70,7 +71,8 @@ export const ROUTE_TABLE: readonly RouteEntry[] = [
   },
   {
     name: '/',
-    page: () => import('../pages/inicio/splash/splash-page').then((m) => m.SplashPage),
+    // Every start shows it first: bundled with the app, its files come in the first wave.
+    page: () => Promise.resolve(SplashPage),
     args: 'none',
     data: { image: 'assets/images/appstore.png' },
   },
@@ -233,7 +235,10 @@ export const UNNAMED_PAGES: readonly {
     page: () => import('../pages/tazu/cta/erc-details-qr-import').then((m) => m.ErcDetailsQrImport),
   },
   // The account's printable report.
-  { path: 'cta_reporte', page: () => import('../pdf/pdf-main-page').then((m) => m.PdfMainPage) },
+  {
+    path: 'cta_reporte',
+    page: () => import('../pages/tazu/cta/report/pdf-main-page').then((m) => m.PdfMainPage),
+  },
   // The transport list as the account form's picker.
   { path: 'list_servicios_select', page: servicesPage, data: { picker: true } },
 ];

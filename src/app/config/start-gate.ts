@@ -11,7 +11,7 @@ export const throughTheStart: CanActivateFn = async () => {
   const router = inject(Router);
   if (!router.navigated) return router.parseUrl('/');
   if (router.currentNavigation()?.trigger !== 'popstate') return true;
-  const { FirebaseBinding } = await import('../shared/services/firebase/firebase-binding');
+  const { FirebaseBinding } = await import('../shared/firebase/firebase-binding');
   const auth = FirebaseBinding.auth;
   await auth.authStateReady();
   return auth.currentUser !== null || router.parseUrl('/login');

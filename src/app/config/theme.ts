@@ -1,4 +1,4 @@
-import { Pref } from '../shared/services/storage/pref';
+import { Pref } from '../shared/storage/pref';
 import { ColorSchemeName, schemeFor } from './color-schemes';
 import { THEME_TABLE } from './theme-table';
 import { THEME_COLOUR_VARS } from './theme-vars';

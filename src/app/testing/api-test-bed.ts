@@ -2,17 +2,17 @@
 // the dialogs, the notices and the clock.
 import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { OverlayService } from '../shared/mixins/overlay.service';
-import { UserGoogleCredential } from '../shared/models/user-google-credential';
-import { API_SETTINGS, ApiSettings } from '../shared/services/server/api-settings';
-import { ApiRestService } from '../shared/services/server/api-rest.service';
-import { Clock } from '../shared/services/time/clock';
-import { DBSqliteProvider } from '../shared/services/storage/db-sqlite-provider';
-import { NoticeService } from '../shared/mixins/info-snackbar';
-import { Pref } from '../shared/services/storage/pref';
-import { PrefStore } from '../shared/services/storage/pref-store';
-import { SqlPort } from '../shared/services/storage/sql-port/sql-port';
-import { SqlJsPort } from '../shared/services/storage/sql-port/sqljs-sql-port';
+import { OverlayService } from '../shared/overlays/overlay.service';
+import { UserGoogleCredential } from '../shared/account/user-google-credential';
+import { API_SETTINGS, ApiSettings } from '../shared/server/api-settings';
+import { ApiRestService } from '../shared/server/api-rest.service';
+import { Clock } from '../shared/time/clock';
+import { DBSqliteProvider } from '../shared/storage/db-sqlite-provider';
+import { NoticeService } from '../shared/overlays/notice.service';
+import { Pref } from '../shared/storage/pref';
+import { PrefStore } from '../shared/storage/pref-store';
+import { SqlPort } from '../shared/storage/sql-port/sql-port';
+import { SqlJsPort } from '../shared/storage/sql-port/sqljs-sql-port';
 import { TestSandbox } from './test-sandbox';
 import { ACCOUNTS } from './seed-identities';
 

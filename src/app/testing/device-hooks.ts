@@ -1,18 +1,18 @@
 import { Injector } from '@angular/core';
-import { exitApp } from '../shared/functions/exit-app';
-import { isInternet } from '../shared/functions/is-internet';
-import { onShare } from '../shared/functions/on-share';
-import { SandboxAppCloser } from '../shared/functions/app-closer/sandbox-app-closer';
+import { exitApp } from '../shared/platform/app-closer/exit-app';
+import { isInternet } from '../shared/platform/connectivity/is-internet';
+import { onShare } from '../shared/platform/file-sharer/on-share';
+import { SandboxAppCloser } from '../shared/platform/app-closer/sandbox-app-closer';
+import { SandboxFileSharer, SharedFiles } from '../shared/platform/file-sharer/sandbox-file-sharer';
+import { BarCode } from '../shared/platform/code-scanner/bar-code';
+import { ScannedCode, ScannedCodeType } from '../shared/platform/code-scanner/code-scanner';
+import { COMPRESSION } from '../shared/platform/images/image-tool.service';
+import { JpegEncoder } from '../shared/platform/images/jpeg-encoder';
+import { SandboxCodeScanner } from '../shared/platform/code-scanner/sandbox-code-scanner';
 import {
-  SandboxFileSharer,
-  SharedFiles,
-} from '../shared/functions/file-sharer/sandbox-file-sharer';
-import { BarCode } from '../utils/bar-code';
-import { ScannedCode, ScannedCodeType } from '../utils/code-scanner/code-scanner';
-import { COMPRESSION } from '../utils/image-tool.service';
-import { JpegEncoder } from '../utils/jpeg-encoder';
-import { SandboxCodeScanner } from '../utils/code-scanner/sandbox-code-scanner';
-import { PrintJob, SandboxReportPrinter } from '../pdf/report-printer/sandbox-report-printer';
+  PrintJob,
+  SandboxReportPrinter,
+} from '../pages/tazu/cta/report/report-printer/sandbox-report-printer';
 
 /** The device helpers with the sandbox's scanner, share sheet and app closing behind them. */
 export interface DeviceHooks {

@@ -1,11 +1,11 @@
 import { Injector } from '@angular/core';
-import { Dialogs } from '../shared/mixins/dialogs';
-import { infoDialog } from '../shared/mixins/info-dialog';
-import { infoSnackbar } from '../shared/mixins/info-snackbar';
-import { onDialogBottomSheet } from '../shared/mixins/on-dialog-bottom-sheet';
-import { OverlayService } from '../shared/mixins/overlay.service';
-import { PropertyJson } from '../shared/mixins/property';
-import { Pref } from '../shared/services/storage/pref';
+import { Dialogs } from '../shared/overlays/dialogs';
+import { infoDialog } from '../shared/overlays/info-dialog';
+import { infoSnackbar } from '../shared/overlays/notice.service';
+import { onDialogBottomSheet } from '../shared/overlays/on-dialog-bottom-sheet';
+import { OverlayService } from '../shared/overlays/overlay.service';
+import { PropertyJson } from '../shared/overlays/property';
+import { Pref } from '../shared/storage/pref';
 import { SandboxSheetContent } from './sandbox-sheet-content';
 
 /** The notices and dialogs, opened from a browser test; each answers what the user chose. */

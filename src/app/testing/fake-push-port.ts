@@ -4,8 +4,8 @@ import type {
   PushChannel,
   PushMessage,
   PushPort,
-} from '../shared/services/push/push-port/push-port';
-import { Clock } from '../shared/services/time/clock';
+} from '../shared/push/push-port/push-port';
+import { Clock } from '../shared/time/clock';
 
 type Listener<T> = (value: T) => void;
 

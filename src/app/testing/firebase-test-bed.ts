@@ -6,24 +6,24 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { inMemoryPersistence, signInWithEmailAndPassword, signOut, User } from 'firebase/auth';
 import { setAppInjector } from '../app-injector';
 import { NavService } from '../config/nav.service';
-import { NoticeService } from '../shared/mixins/info-snackbar';
-import { OverlayService } from '../shared/mixins/overlay.service';
-import { UserGoogleCredential } from '../shared/models/user-google-credential';
-import { API_SETTINGS } from '../shared/services/server/api-settings';
-import { ApiRestService } from '../shared/services/server/api-rest.service';
-import { Clock } from '../shared/services/time/clock';
-import { DBSqliteProvider } from '../shared/services/storage/db-sqlite-provider';
-import { FirebaseBinding } from '../shared/services/firebase/firebase-binding';
+import { NoticeService } from '../shared/overlays/notice.service';
+import { OverlayService } from '../shared/overlays/overlay.service';
+import { UserGoogleCredential } from '../shared/account/user-google-credential';
+import { API_SETTINGS } from '../shared/server/api-settings';
+import { ApiRestService } from '../shared/server/api-rest.service';
+import { Clock } from '../shared/time/clock';
+import { DBSqliteProvider } from '../shared/storage/db-sqlite-provider';
+import { FirebaseBinding } from '../shared/firebase/firebase-binding';
 import {
   GoogleAuthTokens,
   GoogleSignIn,
   GoogleSignInAccount,
-} from '../shared/services/firebase/google-sign-in/google-sign-in';
-import { Pref } from '../shared/services/storage/pref';
-import { PrefStore } from '../shared/services/storage/pref-store';
-import { SqlPort } from '../shared/services/storage/sql-port/sql-port';
-import { SqlJsPort } from '../shared/services/storage/sql-port/sqljs-sql-port';
-import { UPGRADE_MANIFEST_URL } from '../shared/services/account/upgrade-manifest-url';
+} from '../shared/firebase/google-sign-in/google-sign-in';
+import { Pref } from '../shared/storage/pref';
+import { PrefStore } from '../shared/storage/pref-store';
+import { SqlPort } from '../shared/storage/sql-port/sql-port';
+import { SqlJsPort } from '../shared/storage/sql-port/sqljs-sql-port';
+import { UPGRADE_MANIFEST_URL } from '../shared/account/upgrade-manifest-url';
 import { FakeClock, FakeNotices, testSettings } from './api-test-bed';
 import { TestSandbox } from './test-sandbox';
 

@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
-import { JsonMap } from '../shared/models/user-google-credential';
-import { FirebaseMessagingService } from '../shared/services/push/firebase-messaging.service';
+import { FirebaseMessagingService } from '../shared/push/firebase-messaging.service';
+import { JsonMap } from '../shared/server/server-row';
 
 /** The notification inbox as the home badge and the notifications page read it. */
 export interface PushHooks {

@@ -1,7 +1,7 @@
 /// <reference types="node" />
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { loadReportAssets, ReportAssets } from '../pdf/report-invoice';
+import { loadReportAssets, ReportAssets } from '../pages/tazu/cta/report/report-invoice';
 
 /** The report's assets read from the source tree. */
 export function assetsFromDisk(): Promise<ReportAssets> {

@@ -1,20 +1,21 @@
 import { Injector } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
 import { NavService } from '../config/nav.service';
-import { ListDataFilterController } from '../shared/controllers/list-data-filter.controller';
+import { ListDataFilterController } from '../shared/lists/list-data-filter.controller';
 import { DeviceHooks, deviceHooks } from './device-hooks';
 import { DialogHooks, dialogHooks } from './dialog-hooks';
 import { PushHooks, pushHooks } from './push-hooks';
-import { ApiRestService, RequestOptions } from '../shared/services/server/api-rest.service';
-import { AssetReader } from '../shared/services/storage/asset-reader';
-import { DBSqliteProvider } from '../shared/services/storage/db-sqlite-provider';
-import { LocalStorageServices } from '../shared/services/storage/local-storage-services';
-import { Pref } from '../shared/services/storage/pref';
-import { JsonMap, UserGoogleCredentialFields } from '../shared/models/user-google-credential';
-import { AccountService } from '../shared/services/account/account.service';
-import { AuthService } from '../shared/services/firebase/auth.service';
-import { FireStore } from '../shared/services/firebase/fire-store';
-import { GoogleSignIn } from '../shared/services/firebase/google-sign-in/google-sign-in';
+import { ApiRestService, RequestOptions } from '../shared/server/api-rest.service';
+import { AssetReader } from '../shared/storage/asset-reader';
+import { DBSqliteProvider } from '../shared/storage/db-sqlite-provider';
+import { LocalStorageServices } from '../shared/storage/local-storage-services';
+import { Pref } from '../shared/storage/pref';
+import { platformPreferences } from '../shared/storage/pref-store';
+import { UserGoogleCredentialFields } from '../shared/account/user-google-credential';
+import { AccountService } from '../shared/account/account.service';
+import { AuthService } from '../shared/firebase/auth.service';
+import { FireStore } from '../shared/firebase/fire-store';
+import { GoogleSignIn } from '../shared/firebase/google-sign-in/google-sign-in';
+import { JsonMap } from '../shared/server/server-row';
 
 /** What browser tests may drive in a sandbox build; never installed in a production build. */
 export interface SandboxHooks {
@@ -87,7 +88,10 @@ export function installSandboxHooks(injector: Injector): void {
     device: deviceHooks(injector),
     push: pushHooks(injector),
     reportBuild: async (lines) =>
-      (await import('../pdf/sample-report')).timeSampleReport(injector.get(AssetReader), lines),
+      (await import('../pages/tazu/cta/report/sample-report')).timeSampleReport(
+        injector.get(AssetReader),
+        lines,
+      ),
     apiRequest: (procedure, options) => injector.get(ApiRestService).request(procedure, options),
     sunatRuc: (ruc) => injector.get(ApiRestService).getSunatRuc(ruc),
     sendMarker: (json) => injector.get(ApiRestService).sendMarker(json),
@@ -139,7 +143,7 @@ export function installSandboxHooks(injector: Injector): void {
     },
     prefKeys: async () => {
       await Pref.flush();
-      return (await Preferences.keys()).keys;
+      return (await platformPreferences.keys()).keys;
     },
   };
 }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faCalendarAlt } from '@fortawesome/free-solid-svg-icons/faCalendarAlt';
-import { DatePicker } from '../../shared/mixins/date-picker.service';
-import { Clock } from '../../shared/services/time/clock';
+import { DatePicker } from '../../shared/overlays/date-picker.service';
+import { Clock } from '../../shared/time/clock';
 import { pickableDays } from './meals';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDay } from '../../shared/helpers/local-date';
+import { localDay } from '../../shared/time/local-date';
 import {
   dinersOfDayValues,
   registeredDinersValues,

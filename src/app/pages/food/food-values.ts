@@ -1,5 +1,5 @@
-import { ymd } from '../../shared/helpers/local-date';
-import { valueString } from '../../shared/helpers/value-string';
+import { ymd } from '../../shared/time/local-date';
+import { valueString } from '../../shared/server/value-string';
 import { Meal } from './meals';
 
 // The value strings of the dining-room procedures; every position is a number or a day.

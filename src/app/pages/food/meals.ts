@@ -1,4 +1,4 @@
-import { localDay } from '../../shared/helpers/local-date';
+import { localDay } from '../../shared/time/local-date';
 
 /** One meal of the dining room, as the registration and the list of diners name it. */
 export interface Meal {

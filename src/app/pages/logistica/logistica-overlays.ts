@@ -1,5 +1,5 @@
 import { inject, Injectable, Injector, Type } from '@angular/core';
-import { DialogService } from '../../shared/mixins/dialog.service';
+import { DialogService } from '../../shared/overlays/dialog.service';
 
 /** How an overlay of the logistics pages is shown. */
 export type LogisticaOverlayLook =

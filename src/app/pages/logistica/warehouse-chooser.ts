@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { InputFormDrown } from '../../shared/components/input-form-drown';
-import { WidthFromSpace } from '../../shared/helpers/conversions';
-import { ListData } from '../../shared/models/list-data';
-import { AccountService } from '../../shared/services/account/account.service';
-import { Pref } from '../../shared/services/storage/pref';
-import { cell } from './warehouse';
-import { inBackground } from '../../shared/helpers/in-background';
-import { Logger } from '../../shared/helpers/logger';
+import { InputFormDrown } from '../../shared/forms/input-form-drown';
+import { WidthFromSpace } from '../../shared/format/conversions';
+import { ListData } from '../../shared/lists/list-data';
+import { AccountService } from '../../shared/account/account.service';
+import { Pref } from '../../shared/storage/pref';
+import { inBackground } from '../../shared/async/in-background';
+import { Logger } from '../../shared/errors/logger';
+import { fieldText, textOf } from '../../shared/server/server-row';
 
 const log = new Logger('WarehouseChooser');
 
@@ -55,16 +55,16 @@ export class WarehouseChooser {
 
   protected readonly items: readonly ListData[] = this.account.rukWarehousesToListData;
   private readonly stored = Pref.rukCurrentWareHouse;
-  protected readonly storedName = cell(this.stored['Empresa']);
+  protected readonly storedName = textOf(this.stored['Empresa'], '');
   protected readonly selected =
     Object.keys(this.stored).length > 0
-      ? new ListData({ id: cell(this.stored['Idx']), description: this.storedName })
+      ? new ListData({ id: textOf(this.stored['Idx'], ''), description: this.storedName })
       : new ListData({ description: '' });
   protected readonly width = WidthFromSpace(3);
 
   protected pick(item: ListData | null): void {
     for (const map of this.account.rukWarehouses) {
-      if (cell(map['Idx']) !== item?.id) continue;
+      if (fieldText(map, 'Idx', '') !== item?.id) continue;
       inBackground(log, 'Pref.store', Pref.store('RUKLOGENTERPRISE', map));
       const user = Pref.getRaw('RUKUSERNAME');
       if (user !== undefined && user !== null)

@@ -1,6 +1,5 @@
-import { ToPrefixServer } from '../../shared/helpers/conversions';
-import { textOf } from '../../shared/helpers/reply-fields';
-import { JsonMap } from '../../shared/models/user-google-credential';
+import { ToPrefixServer } from '../../shared/format/conversions';
+import { fieldText, JsonMap, textOf } from '../../shared/server/server-row';
 
 /** The current ERP warehouse as the logistics pages read it from its stored map. */
 export interface Warehouse {
@@ -11,13 +10,14 @@ export interface Warehouse {
   readonly empresa: string;
 }
 
-/** A map value as the server wrote it: "" when absent, numbers in their plain text form. */
-export const cell = (value: unknown): string => textOf(value, '');
-
 /** The stored warehouse map, or null when none is chosen (an empty map). */
 export function warehouseOf(map: JsonMap): Warehouse | null {
   if (Object.keys(map).length === 0) return null;
-  return { id: cell(map['Id']), almacen: cell(map['Almacen']), empresa: cell(map['Empresa']) };
+  return {
+    id: fieldText(map, 'Id', ''),
+    almacen: fieldText(map, 'Almacen', ''),
+    empresa: fieldText(map, 'Empresa', ''),
+  };
 }
 
 /** An ERP procedure on the server of the warehouse's enterprise ("RUKLogPrecio_wq"). */
@@ -27,5 +27,5 @@ export function erpProcedure(base: string, warehouse: Warehouse): string {
 
 /** The first ten characters of a date text, all of it when shorter. */
 export function dayOf(value: unknown): string {
-  return cell(value).slice(0, 10);
+  return textOf(value, '').slice(0, 10);
 }

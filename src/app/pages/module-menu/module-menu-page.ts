@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavService } from '../../config/nav.service';
-import { ModuleMenuEntry } from '../../shared/models/module-menu-entry';
+import { ModuleMenuEntry } from '../../shared/headers/module-menu-entry';
 
 /**
  * What every module's menu page is built from: the title its route gives and the module's

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../config/nav.service';
-import { ModuleMenuEntry } from '../../shared/models/module-menu-entry';
+import { ModuleMenuEntry } from '../../shared/headers/module-menu-entry';
 import { BrenfilHomePage } from '../brenfil/brenfil-home-page';
 import { FoodHomePage } from '../food/food-home-page';
 import { LogisticaHomePage } from '../logistica/logistica-home-page';

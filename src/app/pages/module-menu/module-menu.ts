@@ -7,12 +7,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { chevronForward, clipboard } from 'ionicons/icons';
 import { NavService } from '../../config/nav.service';
-import { HeaderSilverList } from '../../shared/components/header-silver-list';
-import { MenuEntry } from '../../shared/components/menu-entry';
-import { ToIcon } from '../../shared/helpers/pipe2';
-import { ModuleMenuEntry } from '../../shared/models/module-menu-entry';
-import { inBackground } from '../../shared/helpers/in-background';
-import { Logger } from '../../shared/helpers/logger';
+import { HeaderSilverList } from '../../shared/headers/header-silver-list';
+import { MenuEntry } from '../../shared/headers/menu-entry';
+import { ToIcon } from '../../shared/theme/icon-table';
+import { ModuleMenuEntry } from '../../shared/headers/module-menu-entry';
+import { inBackground } from '../../shared/async/in-background';
+import { Logger } from '../../shared/errors/logger';
 
 const log = new Logger('ModuleMenu');
 

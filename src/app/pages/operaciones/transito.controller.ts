@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Clock } from '../../shared/services/time/clock';
+import { Clock } from '../../shared/time/clock';
 
 /** The transport module's controller: it only remembers when it was made. */
 @Injectable({ providedIn: 'root' })

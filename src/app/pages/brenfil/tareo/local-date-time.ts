@@ -1,4 +1,4 @@
-import { localIso } from '../../../shared/helpers/local-date';
+import { localIso } from '../../../shared/time/local-date';
 
 // "2026-12-21T07:13:02.123" or with six fraction digits "2026-12-21T07:13:02.123456"; no zone.
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;

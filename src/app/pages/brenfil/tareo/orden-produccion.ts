@@ -1,5 +1,5 @@
-import { ToDouble } from '../../../shared/helpers/conversions';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToDouble } from '../../../shared/format/conversions';
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 export interface OrdenProduccionFields {
   readonly serie: string;
@@ -10,12 +10,6 @@ export interface OrdenProduccionFields {
   readonly detalle: string;
   readonly cliente: string;
   readonly responsable: string;
-}
-
-function text(map: JsonMap, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
 }
 
 /** A production order as the application server describes it. */
@@ -50,14 +44,14 @@ export class OrdenProduccion implements OrdenProduccionFields {
   /** "Fecha" keeps its date part; "Cantidad" is 1 when absent or unreadable. */
   static fromMap(map: JsonMap): OrdenProduccion {
     return new OrdenProduccion({
-      serie: text(map, 'Serie'),
-      numero: text(map, 'Numero'),
-      fecha: text(map, 'Fecha').slice(0, 10),
+      serie: fieldText(map, 'Serie', ''),
+      numero: fieldText(map, 'Numero', ''),
+      fecha: fieldText(map, 'Fecha', '').slice(0, 10),
       cantidad: ToDouble(map['Cantidad'], { isNull: 1 }),
-      producto: text(map, 'Producto'),
-      detalle: text(map, 'Detalle'),
-      cliente: text(map, 'Cliente'),
-      responsable: text(map, 'Responsable'),
+      producto: fieldText(map, 'Producto', ''),
+      detalle: fieldText(map, 'Detalle', ''),
+      cliente: fieldText(map, 'Cliente', ''),
+      responsable: fieldText(map, 'Responsable', ''),
     });
   }
 

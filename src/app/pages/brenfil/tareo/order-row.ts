@@ -1,5 +1,4 @@
-import { fieldOptionalInteger, fieldText } from '../../../shared/helpers/reply-fields';
-import type { JsonMap } from '../../../shared/models/user-google-credential';
+import { fieldOptionalInteger, fieldText, JsonMap } from '../../../shared/server/server-row';
 
 /** A production order of "NUVProdOrdenes" (or one imported), as the wizard reads it. */
 export interface OrderRow {

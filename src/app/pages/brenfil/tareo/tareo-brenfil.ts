@@ -1,5 +1,5 @@
-import { JsonMap } from '../../../shared/models/user-google-credential';
 import { parseLocalDateTime, writeLocalDateTime } from './local-date-time';
+import { JsonMap } from '../../../shared/server/server-row';
 
 export interface TareoBrenfilFields {
   /** The server's id; the app never sets it. */

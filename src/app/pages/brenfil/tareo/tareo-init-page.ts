@@ -11,25 +11,21 @@ import {
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HeaderSilverList } from '../../../shared/components/header-silver-list';
-import { InputFormSearch } from '../../../shared/components/input-form-search';
-import {
-  StepContent,
-  StepperStep,
-  VerticalStepper,
-} from '../../../shared/components/vertical-stepper';
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { ymd } from '../../../shared/helpers/local-date';
-import { Dialogs } from '../../../shared/mixins/dialogs';
-import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { onDialogBottomSheet } from '../../../shared/mixins/on-dialog-bottom-sheet';
-import { Clock } from '../../../shared/services/time/clock';
+import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
+import { InputFormSearch } from '../../../shared/forms/input-form-search';
+import { StepContent, StepperStep, VerticalStepper } from '../../../shared/forms/vertical-stepper';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { ymd } from '../../../shared/time/local-date';
+import { Dialogs } from '../../../shared/overlays/dialogs';
+import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { onDialogBottomSheet } from '../../../shared/overlays/on-dialog-bottom-sheet';
+import { Clock } from '../../../shared/time/clock';
 import { CardTask } from './card-task';
 import { IMPORT_REFUSED, importKeys } from './import-keys';
 import { OrdenProduccion } from './orden-produccion';
 import { CANCEL_QUESTION, TareoController } from './tareo.controller';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('TareoInitPage');
 
@@ -61,40 +57,40 @@ const STEPS: readonly StepperStep[] = [
     <ion-content>
       <app-header-silver-list [title]="title()" titleAlign="right" [titleMaxLines]="2" />
       <div class="body">
-        @if (c.pendingTasks().length > 0) {
+        @if (ctrl.pendingTasks().length > 0) {
           <hr />
           <div class="section" data-testid="pending-title">PENDIENTE POR ENVIAR...</div>
           <hr />
-          @for (task of c.pendingTasks(); track $index) {
+          @for (task of ctrl.pendingTasks(); track $index) {
             <app-card-task
               data-testid="pending-card"
               [task]="task"
               actionLabel="Guardar"
-              (action)="c.saveTask(task, { indexOfList: $index })"
+              (action)="ctrl.saveTask(task, { indexOfList: $index })"
               (cancelled)="cancelQueued($index)"
             />
           }
         }
-        @if (!c.currentTask().isStarted) {
+        @if (!ctrl.currentTask().isStarted) {
           <form (submit)="$event.preventDefault()">
             <app-vertical-stepper
               [steps]="steps"
-              [current]="c.currentStep()"
-              [busy]="c.busy()"
-              (stepTapped)="c.onStepTapped($event)"
-              (continued)="c.onStepContinue()"
-              (cancelled)="c.onStepCancel()"
+              [current]="ctrl.currentStep()"
+              [busy]="ctrl.busy()"
+              (stepTapped)="ctrl.onStepTapped($event)"
+              (continued)="ctrl.onStepContinue()"
+              (cancelled)="ctrl.onStepCancel()"
             >
               <ng-template appStepContent>
-                @if (c.itemsOrders().length > 0) {
+                @if (ctrl.itemsOrders().length > 0) {
                   <app-input-form-search
                     class="full"
                     label="Orden de Produccion"
                     data-testid="order-field"
-                    [items]="c.itemsOrders()"
-                    [selected]="c.selectedOrder()"
+                    [items]="ctrl.itemsOrders()"
+                    [selected]="ctrl.selectedOrder()"
                     [readOnly]="true"
-                    (onChanged)="c.changeOrder($event)"
+                    (onChanged)="ctrl.changeOrder($event)"
                   />
                 }
                 <div class="buttons">
@@ -102,7 +98,7 @@ const STEPS: readonly StepperStep[] = [
                     type="button"
                     class="small disabled-colour"
                     data-testid="orders-refresh"
-                    (click)="c.getOrdersList({ onRefresh: true })"
+                    (click)="ctrl.getOrdersList({ onRefresh: true })"
                   >
                     <fa-icon [icon]="refreshIcon" /> Actualizar
                   </button>
@@ -121,17 +117,17 @@ const STEPS: readonly StepperStep[] = [
                   class="full"
                   label="Procesos"
                   data-testid="process-field"
-                  [items]="c.itemsProcess()"
-                  [selected]="c.selectedProcess()"
+                  [items]="ctrl.itemsProcess()"
+                  [selected]="ctrl.selectedProcess()"
                   [readOnly]="true"
-                  (onChanged)="c.changeProcess($event)"
+                  (onChanged)="ctrl.changeProcess($event)"
                 />
                 <div class="buttons">
                   <button
                     type="button"
                     class="small disabled-colour"
                     data-testid="processes-refresh"
-                    (click)="c.getProcessList({ onRefresh: true })"
+                    (click)="ctrl.getProcessList({ onRefresh: true })"
                   >
                     <fa-icon [icon]="refreshIcon" /> Actualizar Lista
                   </button>
@@ -139,9 +135,9 @@ const STEPS: readonly StepperStep[] = [
               </ng-template>
               <ng-template appStepContent>
                 <div class="summary" data-testid="start-summary">
-                  <div>OP: {{ c.selectedOrder().description }}</div>
+                  <div>OP: {{ ctrl.selectedOrder().description }}</div>
                   <hr />
-                  <div>PROCESO: {{ c.selectedProcess().description }}</div>
+                  <div>PROCESO: {{ ctrl.selectedProcess().description }}</div>
                   <div>FECHA: {{ today() }}</div>
                 </div>
               </ng-template>
@@ -155,9 +151,9 @@ const STEPS: readonly StepperStep[] = [
           <hr />
           <app-card-task
             data-testid="running-card"
-            [task]="c.currentTask()"
+            [task]="ctrl.currentTask()"
             actionLabel="Continuar"
-            (action)="c.initTask({ task: c.currentTask() })"
+            (action)="ctrl.initTask({ task: ctrl.currentTask() })"
             (cancelled)="cancelRunning()"
           />
         }
@@ -229,7 +225,7 @@ const STEPS: readonly StepperStep[] = [
   `,
 })
 export class TareoInitPage {
-  protected readonly c = inject(TareoController);
+  protected readonly ctrl = inject(TareoController);
   private readonly injector = inject(Injector);
   private readonly clock = inject(Clock);
 
@@ -241,12 +237,12 @@ export class TareoInitPage {
 
   /** The second line names the product only of a task the server numbered. */
   protected readonly title = computed(() => {
-    const task = this.c.currentTask();
+    const task = this.ctrl.currentTask();
     return `REGISTRO DE TIEMPO EJECUTADOS\n${task.id !== null ? task.producto : ''}`;
   });
 
   ionViewWillEnter(): void {
-    inBackground(log, 'onInit', this.c.onInit());
+    inBackground(log, 'onInit', this.ctrl.onInit());
   }
 
   protected today(): string {
@@ -258,15 +254,15 @@ export class TareoInitPage {
    * then another sheet or an upload may have removed an entry and moved the positions.
    */
   protected async cancelQueued(index: number): Promise<void> {
-    const task = this.c.pendingTasks()[index];
+    const task = this.ctrl.pendingTasks()[index];
     if (task === undefined) return;
     if ((await Dialogs.showBottomSheet(CANCEL_QUESTION)) !== true) return;
-    const position = this.c.pendingTasks().indexOf(task);
-    if (position !== -1) await this.c.closeTask({ indexOfList: position });
+    const position = this.ctrl.pendingTasks().indexOf(task);
+    if (position !== -1) await this.ctrl.closeTask({ indexOfList: position });
   }
 
   protected async cancelRunning(): Promise<void> {
-    if ((await Dialogs.showBottomSheet(CANCEL_QUESTION)) === true) await this.c.closeTask();
+    if ((await Dialogs.showBottomSheet(CANCEL_QUESTION)) === true) await this.ctrl.closeTask();
   }
 
   /** Asks for the serie and number of an order, finds it and, once confirmed, adds it. */
@@ -278,10 +274,11 @@ export class TareoInitPage {
       await infoSnackbar('*', IMPORT_REFUSED);
       return;
     }
-    const order = await this.c.getImportData(keys.serie, keys.numero);
+    const order = await this.ctrl.getImportData(keys.serie, keys.numero);
     if (order.producto === '') return;
     this.importing.set({ serie: keys.serie, order });
-    if ((await onDialogBottomSheet(this.importSheet(), 450)) === true) await this.c.addOrder(order);
+    if ((await onDialogBottomSheet(this.importSheet(), 450)) === true)
+      await this.ctrl.addOrder(order);
   }
 
   protected importText(serie: string, order: OrdenProduccion): string {

@@ -9,11 +9,11 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { InputTextMultiline } from '../../../shared/components/input-text-multiline';
-import { TextController } from '../../../shared/ui/text-controller';
+import { InputTextMultiline } from '../../../shared/forms/input-text-multiline';
+import { TextController } from '../../../shared/forms/text-controller';
 import { TareoBrenfil } from './tareo-brenfil';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('TaskExecutedPager');
 

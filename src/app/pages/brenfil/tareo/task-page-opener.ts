@@ -1,6 +1,6 @@
 import { inject, Injectable, Signal } from '@angular/core';
-import { DialogService } from '../../../shared/mixins/dialog.service';
-import { TextController } from '../../../shared/ui/text-controller';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { TextController } from '../../../shared/forms/text-controller';
 import { TareoBrenfil } from './tareo-brenfil';
 
 /** How the timed task page closed: its answer, and the note as the field held it then. */

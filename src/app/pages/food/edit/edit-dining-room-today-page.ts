@@ -5,10 +5,11 @@ import { faTimes } from '@fortawesome/free-solid-svg-icons/faTimes';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { SliverHeaderAction } from '../../../shared/components/sliver-header-action';
+import { SliverHeaderAction } from '../../../shared/headers/sliver-header-action';
 import { DayButton } from '../day-button';
 import { MealBar } from '../meal-bar';
 import { MealBarButton } from '../meal-bar-button';
+import { FoodNoRows } from '../no-rows';
 import { EditDiningRoomTodayController } from './edit-dining-room-today.controller';
 
 /**
@@ -25,6 +26,7 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
     IonToggle,
     MealBar,
     MealBarButton,
+    FoodNoRows,
     SliverHeaderAction,
   ],
   providers: [EditDiningRoomTodayController],
@@ -33,9 +35,9 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
     <ion-content>
       <app-sliver-header-action title="Editar Comensales Registrados">
         <app-food-day-button
-          [day]="c.fecha()"
-          [dayText]="c.dayText()"
-          (picked)="c.onChangeDate($event)"
+          [day]="ctrl.fecha()"
+          [dayText]="ctrl.dayText()"
+          (picked)="ctrl.onChangeDate($event)"
         />
         <span class="filter">
           <input
@@ -46,7 +48,7 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
             enterkeyhint="search"
             autocomplete="off"
             data-testid="diners-filter"
-            [value]="c.filter()"
+            [value]="ctrl.filter()"
             (input)="onFilter(field.value)"
             (keydown.enter)="field.blur()"
           />
@@ -62,7 +64,7 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
         </span>
       </app-sliver-header-action>
       <div class="list">
-        @for (entry of c.visibleRows(); track entry.index) {
+        @for (entry of ctrl.visibleRows(); track entry.index) {
           <div class="row" data-testid="registered-row">
             <span class="texts">
               <span class="title">{{ entry.row.comensal }}</span>
@@ -76,19 +78,24 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
             />
           </div>
         }
+        @if (ctrl.noRows()) {
+          <app-food-no-rows />
+        }
       </div>
     </ion-content>
     <ion-footer>
       <app-food-meal-bar
-        [selectedTab]="c.selectedTab()"
-        (selectTab)="c.onChangeSelectedTab($event)"
+        [selectedTab]="ctrl.selectedTab()"
+        (selectTab)="ctrl.onChangeSelectedTab($event)"
       >
-        <span class="total" data-testid="diners-total">{{ 'Total: ' + c.allRows().length }}</span>
+        <span class="total" data-testid="diners-total">{{
+          'Total: ' + ctrl.allRows().length
+        }}</span>
         <app-food-meal-bar-button
           label="Cargar"
           testId="load-list"
           [icon]="downloadIcon"
-          (onTap)="c.getItems()"
+          (onTap)="ctrl.getItems()"
         />
       </app-food-meal-bar>
     </ion-footer>
@@ -166,24 +173,24 @@ export class EditDiningRoomTodayPage {
   /** The filter's text stays for the next visit of the page. */
   private static filterText = '';
 
-  protected readonly c = inject(EditDiningRoomTodayController);
+  protected readonly ctrl = inject(EditDiningRoomTodayController);
   protected readonly clearIcon = faTimes;
   protected readonly downloadIcon = faDownload;
 
   constructor() {
-    this.c.filter.set(EditDiningRoomTodayPage.filterText);
+    this.ctrl.filter.set(EditDiningRoomTodayPage.filterText);
   }
 
   /** A switch the list could not apply goes back to what the row says. */
   protected async switched(index: number, event: CustomEvent<{ checked: boolean }>): Promise<void> {
     const on = event.detail.checked;
-    if (!(await this.c.onChangeItem(index, on))) {
+    if (!(await this.ctrl.onChangeItem(index, on))) {
       (event.target as HTMLIonToggleElement).checked = !on;
     }
   }
 
   protected onFilter(text: string): void {
     EditDiningRoomTodayPage.filterText = text;
-    this.c.filter.set(text);
+    this.ctrl.filter.set(text);
   }
 }

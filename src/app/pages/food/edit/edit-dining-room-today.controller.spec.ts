@@ -1,8 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localDay } from '../../../shared/helpers/local-date';
-import { Pref } from '../../../shared/services/storage/pref';
+import { localDay } from '../../../shared/time/local-date';
+import { Pref } from '../../../shared/storage/pref';
 import {
   FirebaseTestBed,
   setUpFirebaseTestBed,
@@ -88,6 +88,25 @@ describe('EditDiningRoomTodayController', () => {
     await c.onChangeItem(c.visibleRows()[0].index, false);
     expect(c.allRows().map((r) => r.lunch)).toEqual([1, 1, 0]);
     expect(c.allRows()).toHaveLength(3);
+  });
+
+  it('tells no rows only for a reply without rows, until the meal or the day changes', async () => {
+    const empty = { match: { procedure: 'foodEmployedAll' }, kind: 'reply', status: 200 } as const;
+    expect(c.noRows()).toBe(false);
+    await c.getItems();
+    expect(c.noRows()).toBe(false);
+    await sandbox.fault({ ...empty, body: { Status: 200, Message: 'OK', Data: [] }, times: 1 });
+    await c.getItems();
+    expect(c.noRows()).toBe(true);
+    c.onChangeSelectedTab(2);
+    expect(c.noRows()).toBe(false);
+    await sandbox.fault({ ...empty, body: { Status: 200, Message: 'OK', Data: [] }, times: 1 });
+    await c.getItems();
+    c.onChangeDate(localDay(2026, 12, 1));
+    expect(c.noRows()).toBe(false);
+    await sandbox.fault({ ...empty, body: { Status: 500, Message: 'Error' }, times: 1 });
+    await c.getItems();
+    expect(c.noRows()).toBe(false);
   });
 
   it('shows an error text and an empty list', async () => {

@@ -1,10 +1,10 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
-import { Logger } from '../../../shared/helpers/logger';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { isAnswerList, isAnswerText } from '../../../shared/models/api-answer';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Pref } from '../../../shared/services/storage/pref';
-import { Clock } from '../../../shared/services/time/clock';
+import { Logger } from '../../../shared/errors/logger';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { isAnswerList, isAnswerText } from '../../../shared/server/api-answer';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Pref } from '../../../shared/storage/pref';
+import { Clock } from '../../../shared/time/clock';
 import { registeredDinersValues } from '../food-values';
 import { dayOfMonth, LUNCH_TAB, mealOf } from '../meals';
 import { matchesFilter, readRegisteredDiner, RegisteredDiner } from './registered-diner';
@@ -27,6 +27,10 @@ export class EditDiningRoomTodayController {
   readonly dayText = signal('');
   readonly selectedTab = signal(LUNCH_TAB);
   readonly fecha = signal(inject(Clock).now());
+  /** Whether `allRows` is the server's answer for the chosen meal (not the list emptied). */
+  private readonly loaded = signal(false);
+  /** The server answered no rows. */
+  readonly noRows = computed(() => this.loaded() && this.allRows().length === 0);
   /** The filter field's text. */
   readonly filter = signal('');
   /** The shown rows that match the filter, each with its index in `shownRows`. */
@@ -52,8 +56,7 @@ export class EditDiningRoomTodayController {
       valuePost: registeredDinersValues(mealOf(tab)),
     });
     if (tab !== this.selectedTab()) return;
-    this.allRows.set([]);
-    this.shownRows.set([]);
+    this.clear();
     if (isAnswerText(reply)) {
       await this.notices.show('*', reply);
       return;
@@ -62,6 +65,7 @@ export class EditDiningRoomTodayController {
     const rows = reply.map(readRegisteredDiner);
     this.allRows.set(rows);
     this.shownRows.set(rows.map((row) => ({ ...row })));
+    this.loaded.set(true);
   }
 
   /** Switches a diner of `shownRows` in the page's copy only; false when it is not found. */
@@ -82,16 +86,20 @@ export class EditDiningRoomTodayController {
 
   onChangeSelectedTab(tab: number): void {
     if (tab === this.selectedTab()) return;
-    this.allRows.set([]);
-    this.shownRows.set([]);
+    this.clear();
     this.selectedTab.set(tab);
   }
 
   onChangeDate(day: Date | null): void {
     if (day === null) return;
-    this.allRows.set([]);
-    this.shownRows.set([]);
+    this.clear();
     this.fecha.set(day);
     this.dayText.set(dayOfMonth(day));
+  }
+
+  private clear(): void {
+    this.allRows.set([]);
+    this.shownRows.set([]);
+    this.loaded.set(false);
   }
 }

@@ -1,6 +1,5 @@
-import { ToInteger } from '../../../shared/helpers/conversions';
-import { fieldText } from '../../../shared/helpers/reply-fields';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToInteger } from '../../../shared/format/conversions';
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 /** A diner a responsable registered, as the list of registered diners reads it. */
 export interface RegisteredDiner {

@@ -1,5 +1,4 @@
-import { fieldInteger, fieldText } from '../../../shared/helpers/reply-fields';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { fieldInteger, fieldText, JsonMap } from '../../../shared/server/server-row';
 
 /** One day of the weekly menu. */
 export class FoodMenuModel {

@@ -1,7 +1,7 @@
-import { ToInteger } from '../../../shared/helpers/conversions';
-import { localDay, ymd } from '../../../shared/helpers/local-date';
-import { DBSqliteProvider } from '../../../shared/services/storage/db-sqlite-provider';
-import { Pref } from '../../../shared/services/storage/pref';
+import { ToInteger } from '../../../shared/format/conversions';
+import { localDay, ymd } from '../../../shared/time/local-date';
+import { DBSqliteProvider } from '../../../shared/storage/db-sqlite-provider';
+import { Pref } from '../../../shared/storage/pref';
 
 // The reply copy keeps any list for its hours under the procedure's name alone, so a copy
 // made on Sunday night would answer on Monday with last week's menu, and an empty one would

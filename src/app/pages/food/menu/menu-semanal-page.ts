@@ -5,14 +5,14 @@ import { faThList } from '@fortawesome/free-solid-svg-icons/faThList';
 import { faUtensils } from '@fortawesome/free-solid-svg-icons/faUtensils';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { printed } from '../../../shared/helpers/printed-error';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Clock } from '../../../shared/services/time/clock';
-import { CurvePainter } from '../../../shared/ui/curve-painter';
+import { printed } from '../../../shared/errors/printed-error';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Clock } from '../../../shared/time/clock';
+import { CurvePainter } from '../../../shared/theme/shapes/curve-painter';
 import { FoodMenuModel } from './food-menu-model';
 import { loadFoodMenu } from './weekly-menu';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('MenuSemanalPage');
 
@@ -199,7 +199,7 @@ export class MenuSemanalPage {
     inBackground(log, 'load', this.load());
   }
 
-  /** The menu of the current week; empty when the server sent no list. */
+  /** The menu of the current week; empty when none is entered yet. */
   static foodMenu(): Promise<FoodMenuModel[]> {
     return loadFoodMenu(ApiRestService.to, Clock.to.now());
   }

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiTestBed, setUpApiTestBed } from '../../../testing/api-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
+import { AppException } from '../../../shared/errors/printed-error';
+import { INVALID_REPLY_TEXT } from '../../../shared/server/api-rest.service';
 import { loadFoodMenu } from './weekly-menu';
 
 let sandbox: TestSandbox;
@@ -75,19 +77,30 @@ describe('the weekly menu', () => {
     await loadFoodMenu(bed.api, now());
     setNow(new Date(2026, 11, 30, 12, 0));
     await sandbox.fault({ match: { procedure: 'menu_semana' }, kind: 'status', status: 500 });
-    expect(await loadFoodMenu(bed.api, now())).toEqual([]);
+    await expect(loadFoodMenu(bed.api, now())).rejects.toThrow('Internal Server Error');
     expect(await asked()).toBe(2);
   });
 
   it.each([
-    ['an error text', { kind: 'error', status: 500, message: 'Error', errorMsg: 'Sin menú' }],
+    [
+      'an error text',
+      { kind: 'error', status: 500, message: 'Error', errorMsg: 'Sin menú' },
+      'Error\nSin menú',
+    ],
     [
       'a reply that is no list',
       { kind: 'reply', status: 200, body: { Status: 200, Message: 'OK', Data: { dia: 'LUNES' } } },
+      INVALID_REPLY_TEXT,
     ],
-    ['a refused connection', { kind: 'refuse' }],
-  ] as const)('answers %s with no days', async (_name, fault) => {
+    [
+      'a refused connection',
+      { kind: 'refuse' },
+      'No se pudo conectar con el servidor, asegúrese de tener conexión.',
+    ],
+  ] as const)('fails on %s with the text the user reads', async (_name, fault, text) => {
     await sandbox.fault({ match: { procedure: 'menu_semana' }, ...fault });
-    expect(await loadFoodMenu(bed.api, now())).toEqual([]);
+    const load = loadFoodMenu(bed.api, now());
+    await expect(load).rejects.toBeInstanceOf(AppException);
+    await expect(load).rejects.toThrow(text);
   });
 });

@@ -1,5 +1,6 @@
-import { isAnswerList } from '../../../shared/models/api-answer';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { AppException } from '../../../shared/errors/printed-error';
+import { isAnswerList, isAnswerText } from '../../../shared/server/api-answer';
+import { ApiRestService, INVALID_REPLY_TEXT } from '../../../shared/server/api-rest.service';
 import { weeklyMenuValues } from '../food-values';
 import { FoodMenuModel } from './food-menu-model';
 import { discardUnusableMenuCopy, MENU_PROCEDURE } from './menu-copy';
@@ -7,7 +8,10 @@ import { discardUnusableMenuCopy, MENU_PROCEDURE } from './menu-copy';
 /** Hours the reply of the weekly menu answers in place of the server. */
 export const MENU_EXPIRY_HOURS = 8;
 
-/** The days of the menu of `now`'s week; empty when the server sent no list. */
+/**
+ * The days of the menu of `now`'s week, empty when none is entered yet. A menu that could not
+ * be read (an error text, no server, a reply that is no list) fails with the client's text.
+ */
 export async function loadFoodMenu(api: ApiRestService, now: Date): Promise<FoodMenuModel[]> {
   await discardUnusableMenuCopy(now);
   const reply = await api.request(MENU_PROCEDURE, {
@@ -15,5 +19,7 @@ export async function loadFoodMenu(api: ApiRestService, now: Date): Promise<Food
     expires: MENU_EXPIRY_HOURS,
     showLoading: false,
   });
-  return isAnswerList(reply) ? reply.map((row) => FoodMenuModel.fromMap(row)) : [];
+  if (isAnswerText(reply)) throw new AppException(reply);
+  if (!isAnswerList(reply)) throw new AppException(INVALID_REPLY_TEXT);
+  return reply.map((row) => FoodMenuModel.fromMap(row));
 }

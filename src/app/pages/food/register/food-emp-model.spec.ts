@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localDay, localIso, ymd } from '../../../shared/helpers/local-date';
+import { localDay, localIso, ymd } from '../../../shared/time/local-date';
 import { FoodEmpModel } from './food-emp-model';
 
 const PAGE_DAY = localDay(2025, 9, 7)!;

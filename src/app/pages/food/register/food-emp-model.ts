@@ -1,7 +1,6 @@
-import { ToDate, ToInteger } from '../../../shared/helpers/conversions';
-import { localIso, ymd } from '../../../shared/helpers/local-date';
-import { fieldText } from '../../../shared/helpers/reply-fields';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToDate, ToInteger } from '../../../shared/format/conversions';
+import { localIso, ymd } from '../../../shared/time/local-date';
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 /** One diner row: proposed by the server (no `id`) or already sent. */
 export class FoodEmpModel {

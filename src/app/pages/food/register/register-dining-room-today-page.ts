@@ -7,12 +7,13 @@ import { faUserTimes } from '@fortawesome/free-solid-svg-icons/faUserTimes';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { SliverHeaderAction } from '../../../shared/components/sliver-header-action';
-import { argbToCss } from '../../../shared/helpers/argb-to-css';
-import { colorFromLetter } from '../../../shared/helpers/code-colors';
+import { SliverHeaderAction } from '../../../shared/headers/sliver-header-action';
+import { argbToCss } from '../../../shared/theme/argb-to-css';
+import { colorFromLetter } from '../../../shared/theme/code-colors';
 import { DayButton } from '../day-button';
 import { MealBar } from '../meal-bar';
 import { MealBarButton } from '../meal-bar-button';
+import { FoodNoRows } from '../no-rows';
 import { RegisterDiningRoomTodayController } from './register-dining-room-today.controller';
 
 /**
@@ -29,6 +30,7 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
     IonToggle,
     MealBar,
     MealBarButton,
+    FoodNoRows,
     SliverHeaderAction,
   ],
   providers: [RegisterDiningRoomTodayController],
@@ -37,13 +39,13 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
     <ion-content>
       <app-sliver-header-action title="Enviar Lista de comensales ">
         <app-food-day-button
-          [day]="c.fecha()"
-          [dayText]="c.dayText()"
-          (picked)="c.onChangeDate($event)"
+          [day]="ctrl.fecha()"
+          [dayText]="ctrl.dayText()"
+          (picked)="ctrl.onChangeDate($event)"
         />
       </app-sliver-header-action>
       <div class="list">
-        @for (row of c.rows(); track $index) {
+        @for (row of ctrl.rows(); track $index) {
           <div class="row" data-testid="diner-row" [class.sent]="row.isSent">
             <span class="badge" [style.background]="letterColour(row.employee)">{{
               row.employee.charAt(0)
@@ -68,7 +70,7 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
                   autocomplete="off"
                   data-testid="diner-note"
                   [value]="row.note"
-                  (input)="c.onChangeNote($index, note.value)"
+                  (input)="ctrl.onChangeNote($index, note.value)"
                 />
               </span>
               <ion-toggle
@@ -76,31 +78,34 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
                 data-testid="diner-switch"
                 [attr.aria-label]="row.employee"
                 [checked]="row.lunch === 1"
-                (ionChange)="c.onChangeItem($index, $event.detail.checked)"
+                (ionChange)="ctrl.onChangeItem($index, $event.detail.checked)"
               />
             }
           </div>
+        }
+        @if (ctrl.noRows()) {
+          <app-food-no-rows />
         }
       </div>
     </ion-content>
     <ion-footer>
       <app-food-meal-bar
-        [selectedTab]="c.selectedTab()"
-        (selectTab)="c.onChangeSelectedTab($event)"
+        [selectedTab]="ctrl.selectedTab()"
+        (selectTab)="ctrl.onChangeSelectedTab($event)"
       >
-        @if (c.rows().length > 0) {
+        @if (ctrl.rows().length > 0) {
           <app-food-meal-bar-button
             label="Enviar"
             testId="send-list"
             [icon]="uploadIcon"
-            (onTap)="c.setItems()"
+            (onTap)="ctrl.setItems()"
           />
         } @else {
           <app-food-meal-bar-button
             label="Cargar"
             testId="load-list"
             [icon]="downloadIcon"
-            (onTap)="c.getItems()"
+            (onTap)="ctrl.getItems()"
           />
         }
       </app-food-meal-bar>
@@ -157,7 +162,7 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
   `,
 })
 export class RegisterDiningRoomTodayPage {
-  protected readonly c = inject(RegisterDiningRoomTodayController);
+  protected readonly ctrl = inject(RegisterDiningRoomTodayController);
   protected readonly userCheck = faUserCheck;
   protected readonly userTimes = faUserTimes;
   protected readonly uploadIcon = faUpload;

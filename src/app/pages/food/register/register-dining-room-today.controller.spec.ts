@@ -1,8 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { localDay } from '../../../shared/helpers/local-date';
-import { Pref } from '../../../shared/services/storage/pref';
+import { localDay } from '../../../shared/time/local-date';
+import { Pref } from '../../../shared/storage/pref';
 import {
   FirebaseTestBed,
   setUpFirebaseTestBed,
@@ -204,6 +204,26 @@ describe('RegisterDiningRoomTodayController', () => {
       await answerWith({ Status: 200, Message: 'OK', Data: [] });
       await c.getItems();
       expect([c.rows(), c.hasUnsent(), bed.notices.shown]).toEqual([[], false, []]);
+    });
+
+    it('tells no rows only for a reply without rows, until the list is emptied', async () => {
+      expect(c.noRows()).toBe(false);
+      await answerWith({ Status: 200, Message: 'OK', Data: [] });
+      await c.getItems();
+      expect(c.noRows()).toBe(true);
+      c.onChangeSelectedTab(2);
+      expect(c.noRows()).toBe(false);
+      await answerWith({ Status: 200, Message: 'OK', Data: [] });
+      await c.getItems();
+      c.onChangeDate(localDay(2026, 12, 24));
+      expect(c.noRows()).toBe(false);
+      await answerWith({ Status: 500, Message: 'Error' });
+      await c.getItems();
+      expect(c.noRows()).toBe(false);
+      await c.getItems();
+      expect([c.rows().length > 0, c.noRows()]).toEqual([true, false]);
+      await c.setItems();
+      expect([c.rows(), c.noRows()]).toEqual([[], false]);
     });
 
     it('leaves out the rows it cannot read, says how many, and registers the rest for the chosen day', async () => {

@@ -1,11 +1,11 @@
-import { inject, Injectable, signal } from '@angular/core';
-import { printed } from '../../../shared/helpers/printed-error';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { isAnswerList, isAnswerText } from '../../../shared/models/api-answer';
-import { ItemKey } from '../../../shared/models/item-key';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Pref } from '../../../shared/services/storage/pref';
-import { Clock } from '../../../shared/services/time/clock';
+import { computed, inject, Injectable, signal } from '@angular/core';
+import { printed } from '../../../shared/errors/printed-error';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { isAnswerList, isAnswerText } from '../../../shared/server/api-answer';
+import { ItemKey } from '../../../shared/lists/item-key';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Pref } from '../../../shared/storage/pref';
+import { Clock } from '../../../shared/time/clock';
 import { dinersOfDayValues } from '../food-values';
 import { dayOfMonth, LUNCH_TAB, mealOf } from '../meals';
 import { FoodEmpModel } from './food-emp-model';
@@ -48,6 +48,10 @@ export class RegisterDiningRoomTodayController {
   readonly hasUnsent = signal(false);
   readonly dayText = signal('');
   readonly rows = signal<readonly FoodEmpModel[]>([]);
+  /** Whether `rows` is the server's answer for the chosen meal and day (not the list emptied). */
+  private readonly loaded = signal(false);
+  /** The server answered no rows. */
+  readonly noRows = computed(() => this.loaded() && this.rows().length === 0);
   /** A send runs; a second tap meanwhile would send the same list again. */
   private sending = false;
 
@@ -75,8 +79,7 @@ export class RegisterDiningRoomTodayController {
     // The meal or the day changed while the server answered: the reply is for another list.
     if (day !== this.fecha() || tab !== this.selectedTab()) return;
 
-    this.rows.set([]);
-    this.hasUnsent.set(false);
+    this.clear();
     if (isAnswerText(reply)) {
       await this.notify(reply);
       return;
@@ -85,6 +88,7 @@ export class RegisterDiningRoomTodayController {
     const { rows, skipped } = readDiners(reply, day);
     this.rows.set(rows);
     this.hasUnsent.set(rows.some((row) => !row.isSent));
+    this.loaded.set(true);
     if (skipped > 0) await this.notify(skippedRows(skipped));
   }
 
@@ -105,8 +109,7 @@ export class RegisterDiningRoomTodayController {
         mode: '10',
       });
       if (answer === true) {
-        this.hasUnsent.set(false);
-        this.rows.set([]);
+        this.clear();
       } else {
         await this.notify(typeof answer === 'string' ? answer : NOT_SENT);
       }
@@ -124,8 +127,7 @@ export class RegisterDiningRoomTodayController {
 
   onChangeSelectedTab(tab: number): void {
     if (tab === this.selectedTab()) return;
-    this.hasUnsent.set(false);
-    this.rows.set([]);
+    this.clear();
     this.selectedTab.set(tab);
   }
 
@@ -142,8 +144,15 @@ export class RegisterDiningRoomTodayController {
   onChangeDate(day: Date | null): void {
     if (day === null) return;
     this.rows.set([]);
+    this.loaded.set(false);
     this.fecha.set(day);
     this.dayText.set(dayOfMonth(day));
+  }
+
+  private clear(): void {
+    this.rows.set([]);
+    this.hasUnsent.set(false);
+    this.loaded.set(false);
   }
 
   private replaceRow(index: number, changes: Partial<Pick<FoodEmpModel, 'lunch' | 'note'>>): void {

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { HeaderSilverList } from '../../../shared/components/header-silver-list';
-import { ListDataViewController } from '../../../shared/controllers/list-data-view.controller';
-import { printed } from '../../../shared/helpers/printed-error';
+import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
+import { ListDataViewController } from '../../../shared/lists/list-data-view.controller';
+import { printed } from '../../../shared/errors/printed-error';
 import { RESPONSABLES_VALUES } from '../food-values';
 import { readResponsableSummaryRow, responsableTotals } from './responsable-summary';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('ListResponsableFood');
 

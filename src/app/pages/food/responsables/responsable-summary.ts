@@ -1,6 +1,5 @@
-import { ToInteger } from '../../../shared/helpers/conversions';
-import { fieldText } from '../../../shared/helpers/reply-fields';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToInteger } from '../../../shared/format/conversions';
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 /** One responsable's line of the summary, as texts. */
 export interface ResponsableSummaryRow {

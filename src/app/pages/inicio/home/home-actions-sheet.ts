@@ -8,8 +8,8 @@ import { faUsersGear } from '@fortawesome/free-solid-svg-icons/faUsersGear';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { person } from 'ionicons/icons';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('HomeActionsSheet');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonMap } from '../../../shared/models/user-google-credential';
 import { homeButtons } from './home-buttons';
+import { JsonMap } from '../../../shared/server/server-row';
 
 const TAZU: JsonMap = {
   modulo: 'GRUPO TAZU',

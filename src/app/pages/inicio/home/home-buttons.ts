@@ -1,5 +1,5 @@
-import { JsonMap, UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { fieldText } from '../../../shared/helpers/reply-fields';
+import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
+import { JsonMap, fieldText } from '../../../shared/server/server-row';
 
 /** One button of the home grid: what it shows and the route (with its argument) it opens. */
 export interface HomeButton {

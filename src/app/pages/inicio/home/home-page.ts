@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { environment } from '../../../../environments/environment';
-import { ShapeGradient } from '../../../shared/ui/shape-gradient';
+import { ShapeGradient } from '../../../shared/theme/shapes/shape-gradient';
 import { HeaderHomeIcons } from './header-home-icons';
 import { ItemsMenuButtons } from './items-menu-buttons';
 

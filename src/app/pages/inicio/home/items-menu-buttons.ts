@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, untracked } from '@angular/core';
 import { NavService } from '../../../config/nav.service';
-import { AccountService } from '../../../shared/services/account/account.service';
-import { Pref } from '../../../shared/services/storage/pref';
+import { AccountService } from '../../../shared/account/account.service';
+import { Pref } from '../../../shared/storage/pref';
 import { HomeButton, homeButtons } from './home-buttons';
 import { MenuButton } from './menu-button';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('ItemsMenuButtons');
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { argbToCss } from '../../../shared/helpers/argb-to-css';
+import { argbToCss } from '../../../shared/theme/argb-to-css';
 
 /** The image of a button given no path. */
 export const MENU_BUTTON_IMAGE = 'assets/icon/logo-food.png';

@@ -1,5 +1,5 @@
-import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { Pref, SignedInUser } from '../../../shared/services/storage/pref';
+import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
+import { Pref, SignedInUser } from '../../../shared/storage/pref';
 
 /**
  * After a sign-in: a current user that belongs to another account (another e-mail, or no

@@ -5,13 +5,13 @@ import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faEyeSlash } from '@fortawesome/free-solid-svg-icons/faEyeSlash';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { argbToCss } from '../../../shared/helpers/argb-to-css';
-import { ClipBox } from '../../../shared/ui/clip-box';
+import { argbToCss } from '../../../shared/theme/argb-to-css';
+import { ClipBox } from '../../../shared/theme/shapes/clip-box';
 import {
   CustomShapeClippera,
   CustomShapeClipperb,
   CustomShapeClipperc,
-} from '../../../shared/ui/clippers';
+} from '../../../shared/theme/shapes/clippers';
 import { LoginController } from './login.controller';
 import { QVInputText } from './qv-input-text';
 
@@ -47,62 +47,60 @@ const ORANGE = [0xffe65100, 0xffffa726, 0xffe65100].map(argbToCss);
         <div class="card">
           <img class="working" src="assets/images/working.gif" alt="" />
           <span class="google-title">INGRESE CON CUENTA DE GOOGLE</span>
-          <button type="button" class="google" (click)="controller.googleSignIn()">
+          <button type="button" class="google" (click)="ctrl.googleSignIn()">
             <span class="google-logo"><img src="assets/images/google_logo.png" alt="" /></span>
             <span class="google-text">Google</span>
           </button>
 
-          <div class="panel" [class.open]="controller.expanded()">
+          <div class="panel" [class.open]="ctrl.expanded()">
             <button
               type="button"
               class="panel-header"
-              [attr.aria-expanded]="controller.expanded()"
-              (click)="controller.isExpanded = !controller.expanded()"
+              [attr.aria-expanded]="ctrl.expanded()"
+              (click)="ctrl.isExpanded = !ctrl.expanded()"
             >
               <span>{{
-                controller.expanded()
+                ctrl.expanded()
                   ? 'Introducir email y contraseña'
                   : 'Iniciar con una cuenta registrada...'
               }}</span>
               <fa-icon class="chevron" [icon]="icons.chevron" />
             </button>
-            <div class="panel-body" [attr.inert]="controller.expanded() ? null : ''">
+            <div class="panel-body" [attr.inert]="ctrl.expanded() ? null : ''">
               <div class="panel-inner">
                 <app-qv-input-text
                   hintText="Introducir la dirección de correo electrónico"
                   keyboardType="emailAddress"
                   textInputAction="next"
-                  (onChanged)="controller.email = $event"
+                  (onChanged)="ctrl.email = $event"
                 />
                 <app-qv-input-text
                   hintText="Introducir la contraseña"
                   keyboardType="visiblePassword"
                   textInputAction="done"
-                  [obscureText]="controller.passwordHidden()"
-                  (onChanged)="controller.password = $event"
+                  [obscureText]="ctrl.passwordHidden()"
+                  (onChanged)="ctrl.password = $event"
                 >
                   <button
                     icon
                     type="button"
                     class="eye"
                     [attr.aria-label]="
-                      controller.passwordHidden()
-                        ? 'Mostrar la contraseña'
-                        : 'Ocultar la contraseña'
+                      ctrl.passwordHidden() ? 'Mostrar la contraseña' : 'Ocultar la contraseña'
                     "
-                    (click)="controller.oChangeVisiblePassword = !controller.passwordHidden()"
+                    (click)="ctrl.oChangeVisiblePassword = !ctrl.passwordHidden()"
                   >
-                    <fa-icon [icon]="controller.passwordHidden() ? icons.hidden : icons.shown" />
+                    <fa-icon [icon]="ctrl.passwordHidden() ? icons.hidden : icons.shown" />
                   </button>
                 </app-qv-input-text>
-                <button type="button" class="sign-in" (click)="controller.firebaseSignIn()">
+                <button type="button" class="sign-in" (click)="ctrl.firebaseSignIn()">
                   Iniciar sesión
                 </button>
               </div>
             </div>
           </div>
 
-          <span class="status" data-testid="login-status">{{ controller.status() }}</span>
+          <span class="status" data-testid="login-status">{{ ctrl.status() }}</span>
           <span class="privacy">{{ privacy }}</span>
         </div>
       </div>
@@ -293,7 +291,7 @@ const ORANGE = [0xffe65100, 0xffffa726, 0xffe65100].map(argbToCss);
   `,
 })
 export class LoginPage {
-  protected readonly controller = inject(LoginController);
+  protected readonly ctrl = inject(LoginController);
 
   protected readonly icons = { chevron: faChevronDown, hidden: faEyeSlash, shown: faEye };
   protected readonly layers = [

@@ -3,15 +3,15 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { doc, setDoc } from 'firebase/firestore/lite';
 import { describe, expect, it, vi } from 'vitest';
-import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { Clock } from '../../../shared/services/time/clock';
-import { FireStore } from '../../../shared/services/firebase/fire-store';
-import { FirebaseBinding } from '../../../shared/services/firebase/firebase-binding';
+import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
+import { Clock } from '../../../shared/time/clock';
+import { FireStore } from '../../../shared/firebase/fire-store';
+import { FirebaseBinding } from '../../../shared/firebase/firebase-binding';
 import {
   GoogleSignIn,
   GoogleSignInAccount,
-} from '../../../shared/services/firebase/google-sign-in/google-sign-in';
-import { Pref } from '../../../shared/services/storage/pref';
+} from '../../../shared/firebase/google-sign-in/google-sign-in';
+import { Pref } from '../../../shared/storage/pref';
 import {
   ACCOUNTS,
   FirebaseTestBed,
@@ -21,7 +21,7 @@ import {
   signInAs,
 } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
+import { NoticeService } from '../../../shared/overlays/notice.service';
 import { adoptSignedInAccount } from './adopt-signed-in-account';
 import {
   attemptsText,

@@ -1,7 +1,7 @@
-import { Clock } from '../../../shared/services/time/clock';
-import { Pref } from '../../../shared/services/storage/pref';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { Clock } from '../../../shared/time/clock';
+import { Pref } from '../../../shared/storage/pref';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('SignInLock');
 

@@ -1,9 +1,9 @@
 import { computed, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { ReceivedNotificationModel } from '../../../shared/models/received-notification-model';
-import { FirebaseMessagingService } from '../../../shared/services/push/firebase-messaging.service';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { ReceivedNotificationModel } from '../../../shared/push/received-notification-model';
+import { FirebaseMessagingService } from '../../../shared/push/firebase-messaging.service';
 import { useTestInjector } from '../../../testing/fake-overlays';
 import { NotificationPage } from './notification-page';
 import { NotificationsController } from './notifications.controller';

@@ -7,10 +7,10 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { alarm, checkmark, checkmarkCircle, notifications, trash } from 'ionicons/icons';
-import { HeaderSilverList } from '../../../shared/components/header-silver-list';
-import { MenuEntry } from '../../../shared/components/menu-entry';
-import { ReceivedNotificationModel } from '../../../shared/models/received-notification-model';
-import { FirebaseMessagingService } from '../../../shared/services/push/firebase-messaging.service';
+import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
+import { MenuEntry } from '../../../shared/headers/menu-entry';
+import { ReceivedNotificationModel } from '../../../shared/push/received-notification-model';
+import { FirebaseMessagingService } from '../../../shared/push/firebase-messaging.service';
 import { dateEpochText, NotificationsController } from './notifications.controller';
 
 /**
@@ -106,7 +106,13 @@ import { dateEpochText, NotificationsController } from './notifications.controll
         <div class="empty">
           <img class="picture" src="assets/images/backgarita.png" alt="" />
           <div class="empty-text">No tengo notificaciones sin leer</div>
-          <button type="button" class="token" data-testid="copy-token" (click)="ctrl.copyToken()">
+          <button
+            type="button"
+            class="token"
+            aria-label="Copiar token"
+            data-testid="copy-token"
+            (click)="ctrl.copyToken()"
+          >
             ...
           </button>
         </div>

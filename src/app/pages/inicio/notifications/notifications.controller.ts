@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
-import { AppClipboard } from '../../../shared/functions/app-clipboard';
-import { dateText } from '../../../shared/helpers/local-date';
-import { Logger } from '../../../shared/helpers/logger';
-import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { ReceivedNotificationModel } from '../../../shared/models/received-notification-model';
-import { FirebaseMessagingService } from '../../../shared/services/push/firebase-messaging.service';
-import { Pref } from '../../../shared/services/storage/pref';
-import { inBackground } from '../../../shared/helpers/in-background';
+import { AppClipboard } from '../../../shared/platform/app-clipboard';
+import { dateText } from '../../../shared/time/local-date';
+import { Logger } from '../../../shared/errors/logger';
+import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { ReceivedNotificationModel } from '../../../shared/push/received-notification-model';
+import { FirebaseMessagingService } from '../../../shared/push/firebase-messaging.service';
+import { Pref } from '../../../shared/storage/pref';
+import { inBackground } from '../../../shared/async/in-background';
 
 const log = new Logger('NotificationsController');
 

@@ -1,6 +1,5 @@
-import { ToInteger } from '../../../shared/helpers/conversions';
-import { fieldText } from '../../../shared/helpers/reply-fields';
-import type { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToInteger } from '../../../shared/format/conversions';
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 /** The row "sys_user_info" answers for a registered employee. */
 export interface EmployeeRow {

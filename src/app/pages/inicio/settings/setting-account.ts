@@ -7,10 +7,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../../config/nav.service';
-import { CollapsingBar } from '../../../shared/components/collapsing-bar';
-import { Pref } from '../../../shared/services/storage/pref';
-import { ClipBox } from '../../../shared/ui/clip-box';
-import { BlueTopClipper, GreyTopClipper, WhiteTopClipper } from '../../../shared/ui/clippers';
+import { CollapsingBar } from '../../../shared/headers/collapsing-bar';
+import { Pref } from '../../../shared/storage/pref';
+import { ClipBox } from '../../../shared/theme/shapes/clip-box';
+import {
+  BlueTopClipper,
+  GreyTopClipper,
+  WhiteTopClipper,
+} from '../../../shared/theme/shapes/clippers';
 import { SettingsAction } from './settings-rows';
 import { SettingsController } from './settings.controller';
 
@@ -224,7 +228,7 @@ import { SettingsController } from './settings.controller';
 })
 export class SettingAccount {
   protected readonly nav = inject(NavService);
-  private readonly controller = inject(SettingsController);
+  private readonly ctrl = inject(SettingsController);
 
   protected readonly white = WhiteTopClipper;
   protected readonly grey = GreyTopClipper;
@@ -235,14 +239,14 @@ export class SettingAccount {
   protected readonly user = Pref.usuarioSignal;
   protected readonly photoFailed = signal(false);
   protected readonly photo = computed(() => (this.photoFailed() ? '' : this.user().photoURL));
-  protected readonly rows = this.controller.rows;
+  protected readonly rows = this.ctrl.rows;
 
   /** The page is shown again: its flags follow the current user. */
   ionViewWillEnter(): void {
-    this.controller.onInit();
+    this.ctrl.onInit();
   }
 
   protected onTap(action: SettingsAction): void {
-    this.controller.onTap(action);
+    this.ctrl.onTap(action);
   }
 }

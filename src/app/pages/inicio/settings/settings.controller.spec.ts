@@ -1,9 +1,9 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Property } from '../../../shared/mixins/property';
-import { AccountService } from '../../../shared/services/account/account.service';
-import { Pref } from '../../../shared/services/storage/pref';
+import { Property } from '../../../shared/overlays/property';
+import { AccountService } from '../../../shared/account/account.service';
+import { Pref } from '../../../shared/storage/pref';
 import {
   ACCOUNTS,
   FirebaseTestBed,
@@ -14,7 +14,7 @@ import {
 } from '../../../testing/firebase-test-bed';
 import { FOOD_USER as FOOD, NEW_EMPLOYEE as PEDRO } from '../../../testing/seed-identities';
 import { TestSandbox } from '../../../testing/test-sandbox';
-import { MessageDialog } from './message-dialog';
+import { MessageDialog } from '../../../shared/overlays/message-dialog';
 import {
   INVALID_CREDENTIALS,
   NEW_PASSWORD_TEXT,

@@ -1,22 +1,21 @@
 import { computed, inject, Injectable, Injector, signal } from '@angular/core';
 import { environment } from '../../../../environments/environment';
-import { ToInteger } from '../../../shared/helpers/conversions';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
-import { printed } from '../../../shared/helpers/printed-error';
-import { validateMobile } from '../../../shared/helpers/validate-mobile';
-import { Dialogs } from '../../../shared/mixins/dialogs';
-import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { onDialogBottomSheet } from '../../../shared/mixins/on-dialog-bottom-sheet';
-import { Property } from '../../../shared/mixins/property';
-import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-import { AccountService } from '../../../shared/services/account/account.service';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { AuthService } from '../../../shared/services/firebase/auth.service';
-import { FireStore } from '../../../shared/services/firebase/fire-store';
-import { Pref } from '../../../shared/services/storage/pref';
-import { MessageDialog } from './message-dialog';
+import { ToInteger } from '../../../shared/format/conversions';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
+import { printed } from '../../../shared/errors/printed-error';
+import { validateMobile } from '../../../shared/forms/validate-mobile';
+import { Dialogs } from '../../../shared/overlays/dialogs';
+import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { onDialogBottomSheet } from '../../../shared/overlays/on-dialog-bottom-sheet';
+import { Property } from '../../../shared/overlays/property';
+import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
+import { AccountService } from '../../../shared/account/account.service';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { AuthService } from '../../../shared/firebase/auth.service';
+import { FireStore } from '../../../shared/firebase/fire-store';
+import { Pref } from '../../../shared/storage/pref';
+import { MessageDialog } from '../../../shared/overlays/message-dialog';
 import { RecoverySheetText } from './recovery-sheet-text';
 import { SettingsAction, settingsRows } from './settings-rows';
 import {
@@ -25,9 +24,9 @@ import {
   loginTestValues,
   passwordMailValues,
 } from './value-strings';
-import { Separators, separatorRefusal } from '../../../shared/helpers/value-string';
-import { textOf } from '../../../shared/helpers/reply-fields';
+import { Separators, separatorRefusal } from '../../../shared/server/value-string';
 import { readEmployeeRow } from './employee-row';
+import { JsonMap, textOf } from '../../../shared/server/server-row';
 
 /** Set while an issued password could not be saved with the profile; never the password. */
 export const PWD_KEY = 'PWD';

@@ -1,5 +1,5 @@
-import { StringExtension } from '../../../shared/helpers/string-extension';
-import { valueFields, valueString, withoutSeparators } from '../../../shared/helpers/value-string';
+import { StringExtension } from '../../../shared/format/string-extension';
+import { valueFields, valueString, withoutSeparators } from '../../../shared/server/value-string';
 
 // The value strings of the account procedures.
 

@@ -1,5 +1,5 @@
-import { FireStore } from '../../../shared/services/firebase/fire-store';
-import { Pref, SignedInUser } from '../../../shared/services/storage/pref';
+import { FireStore } from '../../../shared/firebase/fire-store';
+import { Pref, SignedInUser } from '../../../shared/storage/pref';
 
 /**
  * The signed-in user's profile, read as every road into the app reads it: the profile

@@ -8,17 +8,20 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { Logger } from '../../../shared/helpers/logger';
-import { ClipBox } from '../../../shared/ui/clip-box';
+import { Logger } from '../../../shared/errors/logger';
+import { Pref } from '../../../shared/storage/pref';
+import { ClipBox } from '../../../shared/theme/shapes/clip-box';
 import {
   CustomShapeClippera,
   CustomShapeClipperb,
   CustomShapeClipperc,
-} from '../../../shared/ui/clippers';
+} from '../../../shared/theme/shapes/clippers';
 import type { SplashController } from './splash.controller';
-import { inBackground } from '../../../shared/helpers/in-background';
+import { inBackground } from '../../../shared/async/in-background';
+import { SplashNextPagePreloading } from '../../../config/splash-next-page-preloading';
 
 const LOGO = 'assets/images/appstore.png';
 const log = new Logger('SplashPage');
@@ -108,9 +111,10 @@ const log = new Logger('SplashPage');
 })
 export class SplashPage {
   private readonly injector = inject(Injector);
+  private readonly preloading = inject(SplashNextPagePreloading);
   /** Loaded after the first frame: it brings Firebase and the sign-in, which the logo does not need. */
-  private readonly controller = signal<SplashController | undefined>(undefined);
-  protected readonly status = computed(() => this.controller()?.status() ?? '...');
+  private readonly ctrl = signal<SplashController | undefined>(undefined);
+  protected readonly status = computed(() => this.ctrl()?.status() ?? '...');
   /** The picture the route hands over, shown as the logo. */
   readonly image: string =
     (inject(ActivatedRoute).snapshot.data['image'] as string | undefined) ?? LOGO;
@@ -127,7 +131,19 @@ export class SplashPage {
   ];
 
   constructor() {
-    afterNextRender(() => inBackground(log, 'controller.onReady', this.start()));
+    afterNextRender(() => {
+      // A kept user's home needs the database (the roles copy). In browsers it opens in a
+      // worker, so it may open while Firebase confirms the session; devices open it as before.
+      if (Pref.googleUID !== '' && !Capacitor.isNativePlatform()) {
+        inBackground(log, 'database', this.openDatabase());
+      }
+      inBackground(log, 'controller.onReady', this.start());
+    });
+  }
+
+  private async openDatabase(): Promise<void> {
+    const { DBSqliteProvider } = await import('../../../shared/storage/db-sqlite-provider');
+    await this.injector.get(DBSqliteProvider).init();
   }
 
   private async start(): Promise<void> {
@@ -136,7 +152,8 @@ export class SplashPage {
       providers: [{ provide: SplashController }],
       parent: this.injector,
     }).get(SplashController);
-    this.controller.set(controller);
+    this.ctrl.set(controller);
+    this.preloading.splashWaits();
     await controller.onReady();
   }
 }

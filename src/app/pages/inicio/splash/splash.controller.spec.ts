@@ -2,11 +2,11 @@ import { Injector, StaticProvider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { doc, setDoc } from 'firebase/firestore/lite';
 import { describe, expect, it, vi } from 'vitest';
-import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { AccountService } from '../../../shared/services/account/account.service';
-import { FireStore } from '../../../shared/services/firebase/fire-store';
-import { FirebaseBinding } from '../../../shared/services/firebase/firebase-binding';
-import { Pref } from '../../../shared/services/storage/pref';
+import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
+import { AccountService } from '../../../shared/account/account.service';
+import { FireStore } from '../../../shared/firebase/fire-store';
+import { FirebaseBinding } from '../../../shared/firebase/firebase-binding';
+import { Pref } from '../../../shared/storage/pref';
 import {
   ACCOUNTS,
   FirebaseTestBed,

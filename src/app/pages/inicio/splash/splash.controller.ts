@@ -1,16 +1,16 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { NavService } from '../../../config/nav.service';
-import { exitApp } from '../../../shared/functions/exit-app';
-import { isInternet } from '../../../shared/functions/is-internet';
-import { Logger } from '../../../shared/helpers/logger';
-import { errorText } from '../../../shared/helpers/printed-error';
-import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { AccountService } from '../../../shared/services/account/account.service';
-import { AuthService } from '../../../shared/services/firebase/auth.service';
-import { FireStore } from '../../../shared/services/firebase/fire-store';
-import { Pref } from '../../../shared/services/storage/pref';
+import { exitApp } from '../../../shared/platform/app-closer/exit-app';
+import { isInternet } from '../../../shared/platform/connectivity/is-internet';
+import { Logger } from '../../../shared/errors/logger';
+import { errorText } from '../../../shared/errors/printed-error';
+import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { AccountService } from '../../../shared/account/account.service';
+import { AuthService } from '../../../shared/firebase/auth.service';
+import { FireStore } from '../../../shared/firebase/fire-store';
+import { Pref } from '../../../shared/storage/pref';
 import { loadSignedInProfile } from './load-signed-in-profile';
-import { inBackground } from '../../../shared/helpers/in-background';
+import { inBackground } from '../../../shared/async/in-background';
 
 export const NO_NETWORK_TEXT =
   '❌ Asegúrese de tener conexión a internet activa.\nla aplicación se cerrara';

@@ -1,15 +1,15 @@
 import { inject, Injectable, Injector } from '@angular/core';
-import { ListDataFilterController } from '../../../shared/controllers/list-data-filter.controller';
-import { printed } from '../../../shared/helpers/printed-error';
-import { Dialogs } from '../../../shared/mixins/dialogs';
-import { StateRequest } from '../../../shared/models/state-request';
-import { Pref } from '../../../shared/services/storage/pref';
-import { TextController } from '../../../shared/ui/text-controller';
+import { ListDataFilterController } from '../../../shared/lists/list-data-filter.controller';
+import { printed } from '../../../shared/errors/printed-error';
+import { Dialogs } from '../../../shared/overlays/dialogs';
+import { StateRequest } from '../../../shared/server/state-request';
+import { Pref } from '../../../shared/storage/pref';
+import { TextController } from '../../../shared/forms/text-controller';
 import { erpProcedure, Warehouse, warehouseOf } from '../warehouse';
 import { articleListValues, ErpArticleList } from './erp-article-lists';
 import { applyRandomChoice } from './random-sample';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('ErpArticleListController');
 

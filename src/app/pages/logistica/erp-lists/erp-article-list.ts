@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, OnInit } from '@angular/core';
 import { faList } from '@fortawesome/free-solid-svg-icons/faList';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ErrorMessage } from '../../../shared/components/error-message';
-import { ItemList } from '../../../shared/components/item-list';
-import { MenuEntry } from '../../../shared/components/menu-entry';
-import { SearchableList, SearchableRow } from '../../../shared/components/searchable-list';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ErrorMessage } from '../../../shared/overlays/error-message';
+import { ItemList } from '../../../shared/lists/item-list';
+import { MenuEntry } from '../../../shared/headers/menu-entry';
+import { SearchableList, SearchableRow } from '../../../shared/lists/searchable-list';
 import { ErpArticleListController, RANDOM_SAMPLE } from './erp-article-list.controller';
 import { cachedTexts, ErpArticleList } from './erp-article-lists';
+import { JsonMap } from '../../../shared/server/server-row';
 
 /** The page content of one ERP article list, on its page's controller. */
 @Component({

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { CodeScan } from '../../../shared/controllers/code-scan';
-import { ListDataFilterController } from '../../../shared/controllers/list-data-filter.controller';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
+import { CodeScan } from '../../../shared/platform/code-scanner/code-scan';
+import { ListDataFilterController } from '../../../shared/lists/list-data-filter.controller';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
 import { erpProcedure, warehouseOf } from '../warehouse';
 import {
   articleListValues,

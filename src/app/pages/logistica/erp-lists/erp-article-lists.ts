@@ -1,6 +1,6 @@
-import { valueString } from '../../../shared/helpers/value-string';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-import { cell, Warehouse } from '../warehouse';
+import { valueString } from '../../../shared/server/value-string';
+import { Warehouse } from '../warehouse';
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 /** The texts of one list row (`ItemList`). */
 export interface RowTexts {
@@ -23,14 +23,14 @@ export interface ErpArticleList {
 }
 
 const head = (row: JsonMap) => ({
-  code: cell(row['IdArticulo']),
-  description: cell(row['Descripcion']),
+  code: fieldText(row, 'IdArticulo', ''),
+  description: fieldText(row, 'Descripcion', ''),
 });
 
 /** The price list's customer: "TAZU: <name>" for the group's own list, else `<ruc> ":" <name>`. */
 function customer(row: JsonMap): string {
-  const ruc = cell(row['Ruc']);
-  const name = cell(row['Nombre']);
+  const ruc = fieldText(row, 'Ruc', '');
+  const name = fieldText(row, 'Nombre', '');
   return ruc === '' ? `TAZU: ${name}` : `${ruc} ":" ${name}`;
 }
 
@@ -42,10 +42,10 @@ export const PRICE_LIST: ErpArticleList = {
   rowTexts: (row) => ({
     ...head(row),
     subtitle:
-      `${customer(row)}\nPRECIO MIN: S/.${cell(row['Minimo'])}\n` +
-      `PRECIO MAX: S/.${cell(row['Maximo'])}\n`,
-    footerLeft: cell(row['Fecha']).slice(0, 10),
-    footerRight: cell(row['Abreviatura']),
+      `${customer(row)}\nPRECIO MIN: S/.${fieldText(row, 'Minimo', '')}\n` +
+      `PRECIO MAX: S/.${fieldText(row, 'Maximo', '')}\n`,
+    footerLeft: fieldText(row, 'Fecha', '').slice(0, 10),
+    footerRight: fieldText(row, 'Abreviatura', ''),
   }),
   randomSample: false,
 };
@@ -57,9 +57,9 @@ export const STOCK_LIST: ErpArticleList = {
   title: (empresa) => `STOCK ${empresa}`,
   rowTexts: (row) => ({
     ...head(row),
-    subtitle: `Ubicacion: ${cell(row['Ubicacion'])}`,
-    footerLeft: cell(row['Abreviatura']),
-    footerRight: `Saldo: ${cell(row['Saldo'])}`,
+    subtitle: `Ubicacion: ${fieldText(row, 'Ubicacion', '')}`,
+    footerLeft: fieldText(row, 'Abreviatura', ''),
+    footerRight: `Saldo: ${fieldText(row, 'Saldo', '')}`,
   }),
   randomSample: true,
 };
@@ -71,9 +71,9 @@ export const STOCK_MIN_LIST: ErpArticleList = {
   title: (empresa) => `STOCK MINIMO ${empresa}`,
   rowTexts: (row) => ({
     ...head(row),
-    subtitle: `Ubicacion: ${cell(row['Ubicacion'])}\nDiferencia: ${cell(row['Diferencia'])}`,
-    footerLeft: `Minimo: ${cell(row['SaldoMinimo'])}${cell(row['Abreviatura'])}`,
-    footerRight: `Saldo: ${cell(row['Saldo'])}`,
+    subtitle: `Ubicacion: ${fieldText(row, 'Ubicacion', '')}\nDiferencia: ${fieldText(row, 'Diferencia', '')}`,
+    footerLeft: `Minimo: ${fieldText(row, 'SaldoMinimo', '')}${fieldText(row, 'Abreviatura', '')}`,
+    footerRight: `Saldo: ${fieldText(row, 'Saldo', '')}`,
   }),
   randomSample: false,
 };

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ListDataFilterController } from '../../../shared/controllers/list-data-filter.controller';
+import { ListDataFilterController } from '../../../shared/lists/list-data-filter.controller';
 import { ErpArticleListView } from './erp-article-list';
 import { ErpArticleListController } from './erp-article-list.controller';
 import { PRICE_LIST, STOCK_LIST, STOCK_MIN_LIST } from './erp-article-lists';

@@ -1,5 +1,5 @@
-import { ListDataFilterController } from '../../../shared/controllers/list-data-filter.controller';
-import { ToInteger } from '../../../shared/helpers/conversions';
+import { ListDataFilterController } from '../../../shared/lists/list-data-filter.controller';
+import { ToInteger } from '../../../shared/format/conversions';
 
 type SampledList = Pick<
   ListDataFilterController,

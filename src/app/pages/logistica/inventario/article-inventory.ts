@@ -1,5 +1,5 @@
-import { ToDouble, ToInteger } from '../../../shared/helpers/conversions';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToDouble, ToInteger } from '../../../shared/format/conversions';
+import { JsonMap } from '../../../shared/server/server-row';
 
 function text(value: unknown): string {
   if (value === undefined || value === null) return '';

@@ -9,11 +9,10 @@ import {
 import { faArrowDownAZ } from '@fortawesome/free-solid-svg-icons/faArrowDownAZ';
 import { faListOl } from '@fortawesome/free-solid-svg-icons/faListOl';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { FormPass } from '../../../shared/components/form-pass.directive';
-import { InputFormText } from '../../../shared/components/input-form-text';
-import { ToDouble } from '../../../shared/helpers/conversions';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-import { Pref } from '../../../shared/services/storage/pref';
+import { FormPass } from '../../../shared/forms/form-pass.directive';
+import { InputFormText } from '../../../shared/forms/input-form-text';
+import { ToDouble } from '../../../shared/format/conversions';
+import { Pref } from '../../../shared/storage/pref';
 import { ArticleInventory, InventoryChange } from './article-inventory';
 import {
   countDialogTitle,
@@ -23,8 +22,9 @@ import {
   QUANTITY_FORMATTERS,
   quantityValidator,
 } from './count-input';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
+import { JsonMap } from '../../../shared/server/server-row';
 
 const log = new Logger('CountDialog');
 

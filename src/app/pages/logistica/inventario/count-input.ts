@@ -1,7 +1,7 @@
-import { FieldValidator } from '../../../shared/components/form-pass.directive';
-import { ToDouble } from '../../../shared/helpers/conversions';
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { allowCharacters, TextInputFormatter } from '../../../shared/ui/input-formatters';
+import { FieldValidator } from '../../../shared/forms/form-pass.directive';
+import { ToDouble } from '../../../shared/format/conversions';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { allowCharacters, TextInputFormatter } from '../../../shared/forms/input-formatters';
 import { ArticleInventory } from './article-inventory';
 
 /** The count dialog's "Cantidad" takes digits and points only. */

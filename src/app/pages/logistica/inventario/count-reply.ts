@@ -1,4 +1,4 @@
-import { PostResponse } from '../../../shared/models/post-response';
+import { PostResponse } from '../../../shared/server/post-response';
 
 /** How a count's store reply is reported, and whether the count counts as stored. */
 export interface CountOutcome {

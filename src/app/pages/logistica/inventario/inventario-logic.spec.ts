@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PostResponse } from '../../../shared/models/post-response';
-import { applyFormatters } from '../../../shared/ui/input-formatters';
+import { PostResponse } from '../../../shared/server/post-response';
+import { applyFormatters } from '../../../shared/forms/input-formatters';
 import { ArticleInventory } from './article-inventory';
 import {
   countDialogTitle,

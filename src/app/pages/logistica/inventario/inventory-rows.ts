@@ -1,10 +1,9 @@
-import { ToDouble, ToInteger } from '../../../shared/helpers/conversions';
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { valueString } from '../../../shared/helpers/value-string';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToDouble, ToInteger } from '../../../shared/format/conversions';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { valueString } from '../../../shared/server/value-string';
 import { RowTexts } from '../erp-lists/erp-article-lists';
-import { cell } from '../warehouse';
 import { InventoryChange } from './article-inventory';
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 /** The count sheet's state filter: -1 all, 0 pending, 1 counted. */
 export type StateFilter = -1 | 0 | 1;
@@ -14,7 +13,7 @@ export function sheetValues(inventoryId: string, state: StateFilter): string {
   return valueString([0, inventoryId, state, '', '']);
 }
 
-const estadoOf = (row: JsonMap): string => cell(row['Estado']);
+const estadoOf = (row: JsonMap): string => fieldText(row, 'Estado', '');
 
 /** The rows that pass the state filter and, with a text, whose code and description hold it. */
 export function filterSheet(
@@ -28,25 +27,29 @@ export function filterSheet(
     const passes = state === -1 ? estado !== '-1' : estado === String(state);
     if (!passes) return false;
     if (wanted === '') return true;
-    return (cell(row['IdArticulo']) + cell(row['Descripcion'])).toLowerCase().includes(wanted);
+    return (fieldText(row, 'IdArticulo', '') + fieldText(row, 'Descripcion', ''))
+      .toLowerCase()
+      .includes(wanted);
   });
 }
 
 /** The texts of one count-sheet row. */
 export function sheetRowTexts(row: JsonMap): RowTexts {
   const pending = estadoOf(row) === '0';
-  let subtitle = `MARCA: ${cell(row['Marca'])} / UBICACION: ${cell(row['Ubicacion'])}`;
+  let subtitle = `MARCA: ${fieldText(row, 'Marca', '')} / UBICACION: ${fieldText(row, 'Ubicacion', '')}`;
   if (row['SaldoActual'] !== undefined && row['SaldoActual'] !== null) {
-    subtitle += `\nSaldoActual: ${cell(row['SaldoActual'])}\t\t Fecha: ${cell(row['FechaCreacion'])}`;
+    subtitle += `\nSaldoActual: ${fieldText(row, 'SaldoActual', '')}\t\t Fecha: ${fieldText(row, 'FechaCreacion', '')}`;
   }
   return {
-    code: cell(row['IdArticulo']),
-    description: cell(row['Descripcion']),
+    code: fieldText(row, 'IdArticulo', ''),
+    description: fieldText(row, 'Descripcion', ''),
     subtitle,
-    footerLeft: pending ? 'PENDIENTE' : `INVENTARIADO: ${cell(row['CantidadInventariada'])}`,
+    footerLeft: pending
+      ? 'PENDIENTE'
+      : `INVENTARIADO: ${fieldText(row, 'CantidadInventariada', '')}`,
     footerRight:
-      `Saldo: ${cell(row['Saldo'])} ${cell(row['Abreviatura'])}\nDiferencia: ` +
-      (pending ? '' : cell(row['Difencia'])),
+      `Saldo: ${fieldText(row, 'Saldo', '')} ${fieldText(row, 'Abreviatura', '')}\nDiferencia: ` +
+      (pending ? '' : fieldText(row, 'Difencia', '')),
   };
 }
 

@@ -1,26 +1,25 @@
 import { inject, Injectable, Injector, OnDestroy, signal } from '@angular/core';
 import { NavService } from '../../../config/nav.service';
-import { ListDataFilterController } from '../../../shared/controllers/list-data-filter.controller';
-import { Logger } from '../../../shared/helpers/logger';
-import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
-import { printed } from '../../../shared/helpers/printed-error';
-import { Dialogs } from '../../../shared/mixins/dialogs';
-import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { OverlayService } from '../../../shared/mixins/overlay.service';
-import { isAnswerList } from '../../../shared/models/api-answer';
-import { ListData } from '../../../shared/models/list-data';
-import { Option } from '../../../shared/models/option';
-import { PostResponse } from '../../../shared/models/post-response';
-import { StateRequest } from '../../../shared/models/state-request';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Pref } from '../../../shared/services/storage/pref';
-import { TextController } from '../../../shared/ui/text-controller';
-import { cell } from '../warehouse';
+import { ListDataFilterController } from '../../../shared/lists/list-data-filter.controller';
+import { Logger } from '../../../shared/errors/logger';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
+import { printed } from '../../../shared/errors/printed-error';
+import { Dialogs } from '../../../shared/overlays/dialogs';
+import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { OverlayService } from '../../../shared/overlays/overlay.service';
+import { isAnswerList } from '../../../shared/server/api-answer';
+import { ListData } from '../../../shared/lists/list-data';
+import { Option } from '../../../shared/lists/option';
+import { PostResponse } from '../../../shared/server/post-response';
+import { StateRequest } from '../../../shared/server/state-request';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Pref } from '../../../shared/storage/pref';
+import { TextController } from '../../../shared/forms/text-controller';
 import { InventoryChange } from './article-inventory';
 import { judgeCountReply } from './count-reply';
 import { applyCount, filterSheet, sheetValues, StateFilter } from './inventory-rows';
-import { inBackground } from '../../../shared/helpers/in-background';
+import { inBackground } from '../../../shared/async/in-background';
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 const log = new Logger('InventoryController');
 
@@ -95,7 +94,11 @@ export class InventoryController extends ListDataFilterController implements OnD
       const rows = reply as JsonMap[];
       this.inventories.set(rows.map((row) => ListData.fromMap(row)));
       this.inventoryKeys = rows.map(
-        (row) => new ListData({ id: cell(row['Id']), description: cell(row['CodigoInvetario']) }),
+        (row) =>
+          new ListData({
+            id: fieldText(row, 'Id', ''),
+            description: fieldText(row, 'CodigoInvetario', ''),
+          }),
       );
     } catch (e) {
       log.error('getInventoryList', e);

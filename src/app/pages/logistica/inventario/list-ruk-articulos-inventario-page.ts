@@ -13,23 +13,23 @@ import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate
 import { faListCheck } from '@fortawesome/free-solid-svg-icons/faListCheck';
 import { faSquareCheck } from '@fortawesome/free-solid-svg-icons/faSquareCheck';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ItemList } from '../../../shared/components/item-list';
-import { MenuEntry } from '../../../shared/components/menu-entry';
-import { SearchableList, SearchableRow } from '../../../shared/components/searchable-list';
-import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
-import { Option } from '../../../shared/models/option';
-import { StateRequest } from '../../../shared/models/state-request';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-import { Pref } from '../../../shared/services/storage/pref';
-import { TextController } from '../../../shared/ui/text-controller';
+import { ItemList } from '../../../shared/lists/item-list';
+import { MenuEntry } from '../../../shared/headers/menu-entry';
+import { SearchableList, SearchableRow } from '../../../shared/lists/searchable-list';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
+import { Option } from '../../../shared/lists/option';
+import { StateRequest } from '../../../shared/server/state-request';
+import { Pref } from '../../../shared/storage/pref';
+import { TextController } from '../../../shared/forms/text-controller';
 import { cachedTexts } from '../erp-lists/erp-article-lists';
 import { LogisticaOverlays } from '../logistica-overlays';
 import { InventoryChange } from './article-inventory';
 import { CountDialog } from './count-dialog';
 import { InventoryController } from './inventory.controller';
 import { sheetRowTexts } from './inventory-rows';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
+import { JsonMap } from '../../../shared/server/server-row';
 
 const log = new Logger('ListRukArticulosInventarioPage');
 
@@ -106,7 +106,7 @@ const MENU: readonly MenuEntry<Option>[] = [
   `,
 })
 export class ListRukArticulosInventarioPage implements OnInit {
-  protected readonly c = inject(InventoryController);
+  protected readonly ctrl = inject(InventoryController);
   private readonly overlays = inject(LogisticaOverlays);
   private readonly injector = inject(Injector);
 
@@ -119,15 +119,15 @@ export class ListRukArticulosInventarioPage implements OnInit {
   /** The working header names the inventory; the plain one does not. */
   protected readonly title = computed(() => {
     const working =
-      this.c.loadState() === StateRequest.DONE &&
-      this.c.shownCount() !== -1 &&
-      this.c.totalCount() !== 0;
-    return working ? `INVENTARIO: ${this.c.chosen().id ?? ''}` : 'INVENTARIO';
+      this.ctrl.loadState() === StateRequest.DONE &&
+      this.ctrl.shownCount() !== -1 &&
+      this.ctrl.totalCount() !== 0;
+    return working ? `INVENTARIO: ${this.ctrl.chosen().id ?? ''}` : 'INVENTARIO';
   });
 
   ngOnInit(): void {
     // A failed load is shown by the list itself.
-    this.c.getDataOfServer().catch(() => undefined);
+    this.ctrl.getDataOfServer().catch(() => undefined);
   }
 
   protected readonly texts = cachedTexts(sheetRowTexts);
@@ -138,7 +138,7 @@ export class ListRukArticulosInventarioPage implements OnInit {
   }
 
   protected readonly choose = (option: Option) => {
-    this.c.onSelectItemMenu(option).catch(() => undefined);
+    this.ctrl.onSelectItemMenu(option).catch(() => undefined);
   };
 
   private readonly counters = new WeakMap<JsonMap, () => void>();
@@ -166,7 +166,7 @@ export class ListRukArticulosInventarioPage implements OnInit {
         { row },
       );
       if (!change) return;
-      const done = this.c.onChangeInventory(change, searchController.text());
+      const done = this.ctrl.onChangeInventory(change, searchController.text());
       if (Pref.inventoryOnline) searchController.clear();
       await done;
     });

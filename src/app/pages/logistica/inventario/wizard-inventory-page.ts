@@ -6,16 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { FormPass } from '../../../shared/components/form-pass.directive';
-import { HeaderSilverList } from '../../../shared/components/header-silver-list';
-import { InputFormSearch } from '../../../shared/components/input-form-search';
-import { InputFormText } from '../../../shared/components/input-form-text';
-import {
-  StepContent,
-  StepperStep,
-  VerticalStepper,
-} from '../../../shared/components/vertical-stepper';
-import { ListDataFilterController } from '../../../shared/controllers/list-data-filter.controller';
+import { FormPass } from '../../../shared/forms/form-pass.directive';
+import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
+import { InputFormSearch } from '../../../shared/forms/input-form-search';
+import { InputFormText } from '../../../shared/forms/input-form-text';
+import { StepContent, StepperStep, VerticalStepper } from '../../../shared/forms/vertical-stepper';
+import { ListDataFilterController } from '../../../shared/lists/list-data-filter.controller';
 import { LogisticaOverlays } from '../logistica-overlays';
 import { InventoryController } from './inventory.controller';
 import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-page';
@@ -52,11 +48,11 @@ import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-
         <ion-item lines="none" data-testid="load-mode">
           <ion-label>
             <h2 data-testid="load-mode-title">
-              {{ c.loadMode() ? 'Modo de Carga ACTIVA' : 'Modo de Carga PASIVA' }}
+              {{ ctrl.loadMode() ? 'Modo de Carga ACTIVA' : 'Modo de Carga PASIVA' }}
             </h2>
             <p data-testid="load-mode-subtitle">
               {{
-                c.loadMode()
+                ctrl.loadMode()
                   ? 'Actualizar toda la lista al inventariar un articulo'
                   : 'Solo carga la lista los artículos de inventario una vez'
               }}
@@ -66,20 +62,20 @@ import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-
             slot="end"
             data-testid="load-mode-toggle"
             aria-label="Modo de carga"
-            [checked]="c.loadMode()"
-            (ionChange)="c.toggleLoadMode($event.detail.checked)"
+            [checked]="ctrl.loadMode()"
+            (ionChange)="ctrl.toggleLoadMode($event.detail.checked)"
           />
         </ion-item>
         <div class="divider"></div>
         <app-vertical-stepper
           [steps]="steps()"
-          [current]="c.currentStep()"
-          (stepTapped)="c.onStepTapped($event)"
-          (continued)="c.onStepContinue()"
-          (cancelled)="c.onStepCancel()"
+          [current]="ctrl.currentStep()"
+          (stepTapped)="ctrl.onStepTapped($event)"
+          (continued)="ctrl.onStepContinue()"
+          (cancelled)="ctrl.onStepCancel()"
         >
           <ng-template appStepContent>
-            @if (c.firstLoad()) {
+            @if (ctrl.firstLoad()) {
               <div class="searching" data-testid="inventories-searching">
                 <div class="bar"></div>
                 <span>Buscando Ordenes Pendientes</span>
@@ -89,7 +85,7 @@ import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-
                 type="button"
                 class="text-button"
                 data-testid="inventories-refresh"
-                (click)="c.getInventoryList({ onRefresh: true })"
+                (click)="ctrl.getInventoryList({ onRefresh: true })"
               >
                 <fa-icon [icon]="refreshIcon" /> Actualizar Lista
               </button>
@@ -97,9 +93,9 @@ import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-
                 class="full"
                 data-testid="inventories-field"
                 label="Inventarios"
-                [items]="c.inventories()"
-                [selected]="c.chosen()"
-                (onChanged)="c.changeInventory($event)"
+                [items]="ctrl.inventories()"
+                [selected]="ctrl.chosen()"
+                (onChanged)="ctrl.changeInventory($event)"
               />
             }
           </ng-template>
@@ -113,7 +109,7 @@ import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-
               keyboardType="streetAddress"
               textInputAction="done"
               [selectAll]="true"
-              [controller]="c.keyField"
+              [controller]="ctrl.keyField"
             />
           </ng-template>
         </app-vertical-stepper>
@@ -180,7 +176,7 @@ import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-
   `,
 })
 export class WizardInventoryPage implements OnInit {
-  protected readonly c = inject(InventoryController);
+  protected readonly ctrl = inject(InventoryController);
   private readonly overlays = inject(LogisticaOverlays);
 
   protected readonly refreshIcon = faArrowsRotate;
@@ -189,15 +185,15 @@ export class WizardInventoryPage implements OnInit {
   protected readonly steps = computed<StepperStep[]>(() => [
     {
       title: 'Seleccione un Inventario',
-      subtitle: this.c.chosen().description ?? '',
+      subtitle: this.ctrl.chosen().description ?? '',
       isActive: true,
     },
     { title: 'KEY Inventario', subtitle: 'Ingrese el código de validación.', isActive: true },
   ]);
 
   ngOnInit(): void {
-    this.c.openCountSheet = (context) =>
+    this.ctrl.openCountSheet = (context) =>
       this.overlays.open({ kind: 'page' }, ListRukArticulosInventarioPage, context);
-    this.c.onInit();
+    this.ctrl.onInit();
   }
 }

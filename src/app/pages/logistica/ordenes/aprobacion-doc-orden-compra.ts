@@ -1,15 +1,5 @@
-import { ToDouble, ToInteger } from '../../../shared/helpers/conversions';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-
-/** A map value kept as the server sent it; an absent one stays absent. */
-function kept(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
-function asText(value: unknown): string {
-  return kept(value) ?? '';
-}
+import { ToDouble, ToInteger } from '../../../shared/format/conversions';
+import { JsonMap, textOf } from '../../../shared/server/server-row';
 
 /** One purchase order waiting for approval; an order with no field set is "no order". */
 export class AprobacionDocOrdenCompra {
@@ -38,22 +28,22 @@ export class AprobacionDocOrdenCompra {
 
   static fromJson(map: JsonMap): AprobacionDocOrdenCompra {
     return new AprobacionDocOrdenCompra(
-      kept(map['IdDocumento']),
-      kept(map['Descripcion']),
-      kept(map['IdSerie']),
-      kept(map['Numero']),
-      kept(map['Fecha']),
-      kept(map['IdPersona']),
-      kept(map['Proveedor']),
-      kept(map['DesCentroCosto']),
-      kept(map['Solicitante']),
-      asText(map['IdDivisa']),
-      asText(map['Simbolo']),
-      ToDouble(asText(map['Total']), { isNull: 0 }),
-      ToInteger(asText(map['Firmado']), { isNull: 0 }),
-      ToDouble(asText(map['Desde']), { isNull: 0 }),
-      ToDouble(asText(map['Hasta']), { isNull: 0 }),
-      kept(map['IdAprobador']),
+      textOf(map['IdDocumento'], undefined),
+      textOf(map['Descripcion'], undefined),
+      textOf(map['IdSerie'], undefined),
+      textOf(map['Numero'], undefined),
+      textOf(map['Fecha'], undefined),
+      textOf(map['IdPersona'], undefined),
+      textOf(map['Proveedor'], undefined),
+      textOf(map['DesCentroCosto'], undefined),
+      textOf(map['Solicitante'], undefined),
+      textOf(map['IdDivisa'], ''),
+      textOf(map['Simbolo'], ''),
+      ToDouble(textOf(map['Total'], ''), { isNull: 0 }),
+      ToInteger(textOf(map['Firmado'], ''), { isNull: 0 }),
+      ToDouble(textOf(map['Desde'], ''), { isNull: 0 }),
+      ToDouble(textOf(map['Hasta'], ''), { isNull: 0 }),
+      textOf(map['IdAprobador'], undefined),
     );
   }
 

@@ -1,13 +1,13 @@
 import { inject, Injectable, Injector, signal } from '@angular/core';
 import { NavService } from '../../../config/nav.service';
-import { Logger } from '../../../shared/helpers/logger';
-import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
-import { errorText, printed } from '../../../shared/helpers/printed-error';
-import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Pref } from '../../../shared/services/storage/pref';
-import { MessageDialog } from '../../inicio/settings/message-dialog';
+import { Logger } from '../../../shared/errors/logger';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
+import { errorText, printed } from '../../../shared/errors/printed-error';
+import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Pref } from '../../../shared/storage/pref';
+import { MessageDialog } from '../../../shared/overlays/message-dialog';
 import { LogisticaOverlays } from '../logistica-overlays';
 import { erpProcedure, Warehouse, warehouseOf } from '../warehouse';
 import { ApprovalConfirm } from './approval-confirm';
@@ -21,7 +21,7 @@ import {
   pendingOrdersValues,
 } from './order-replies';
 import { orderNumber } from './order-texts';
-import { inBackground } from '../../../shared/helpers/in-background';
+import { inBackground } from '../../../shared/async/in-background';
 
 const log = new Logger('OrdenCSController');
 

@@ -1,22 +1,22 @@
 import { ChangeDetectionStrategy, Component, inject, Injector } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../../config/nav.service';
-import { ErrorMessage } from '../../../shared/components/error-message';
-import { HeaderSilverList } from '../../../shared/components/header-silver-list';
-import { ItemList } from '../../../shared/components/item-list';
-import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { errorText } from '../../../shared/helpers/printed-error';
-import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Pref } from '../../../shared/services/storage/pref';
+import { ErrorMessage } from '../../../shared/overlays/error-message';
+import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
+import { ItemList } from '../../../shared/lists/item-list';
+import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { errorText } from '../../../shared/errors/printed-error';
+import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Pref } from '../../../shared/storage/pref';
 import { LogisticaOverlays } from '../logistica-overlays';
 import { erpProcedure, warehouseOf } from '../warehouse';
 import { AprobacionDocOrdenCompra } from './aprobacion-doc-orden-compra';
 import { OrderLinesDialog } from './order-lines-dialog';
 import { orderLinesValues } from './order-replies';
 import { linesTitle, orderLineTexts, pendingOrderTexts } from './order-texts';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('OrdenesCompraPendiente');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { printed } from '../../../shared/helpers/printed-error';
+import { printed } from '../../../shared/errors/printed-error';
 import { warehouseOf } from '../warehouse';
 import { AprobacionDocOrdenCompra } from './aprobacion-doc-orden-compra';
 import {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { ItemList } from '../../../shared/components/item-list';
+import { ItemList } from '../../../shared/lists/item-list';
 import { RowTexts } from '../erp-lists/erp-article-lists';
 
 /** The lines of one pending order; closed by tapping outside it or going back. */

@@ -1,9 +1,9 @@
-import { AppException } from '../../../shared/helpers/printed-error';
-import { valueString } from '../../../shared/helpers/value-string';
-import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-import { cell, Warehouse } from '../warehouse';
+import { AppException } from '../../../shared/errors/printed-error';
+import { valueString } from '../../../shared/server/value-string';
+import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
+import { Warehouse } from '../warehouse';
 import { AprobacionDocOrdenCompra } from './aprobacion-doc-orden-compra';
+import { fieldText, JsonMap, textOf } from '../../../shared/server/server-row';
 
 /** The employee's ERP user: at least "Nombre" and "Usuario". */
 export type ErpUser = JsonMap;
@@ -37,12 +37,12 @@ export function approvalOutcome(reply: ApiAnswer): ApprovalOutcome {
   if (typeof reply === 'string') return { kind: 'refused', message: reply };
   if (isAnswerList(reply) && reply.length > 0) {
     const first: unknown = reply[0];
-    return { kind: 'signed', message: isAnswerMap(first) ? cell(first['Mensaje']) : '' };
+    return { kind: 'signed', message: isAnswerMap(first) ? fieldText(first, 'Mensaje', '') : '' };
   }
   return { kind: 'refused', message: NO_SIGN_CONFIRMATION };
 }
 
-const usuario = (user: ErpUser | undefined): string => cell(user?.['Usuario']);
+const usuario = (user: ErpUser | undefined): string => textOf(user?.['Usuario'], '');
 
 /** "4|<enterprise>|0|<warehouse>|<dni>". */
 export const erpUserValues = (w: Warehouse, dni: string): string =>

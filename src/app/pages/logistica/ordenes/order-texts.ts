@@ -1,8 +1,8 @@
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { decimalText } from '../../../shared/format/decimal-text';
 import { RowTexts } from '../erp-lists/erp-article-lists';
-import { cell, dayOf } from '../warehouse';
+import { dayOf } from '../warehouse';
 import { AprobacionDocOrdenCompra } from './aprobacion-doc-orden-compra';
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 const t = (value: string | undefined): string => value ?? '';
 
@@ -44,12 +44,12 @@ export function linesTitle(o: AprobacionDocOrdenCompra): string {
 /** One line of an order. */
 export function orderLineTexts(line: JsonMap, o: AprobacionDocOrdenCompra): RowTexts {
   return {
-    code: cell(line['IdArticulo']),
-    description: cell(line['DesArticulo']),
+    code: fieldText(line, 'IdArticulo', ''),
+    description: fieldText(line, 'DesArticulo', ''),
     subtitle:
-      `Marca: ${cell(line['DesMarca'])}\nPrecio: ${cell(line['PrecioUnitario'])} ` +
-      cell(line['IGV']),
-    footerLeft: `${cell(line['Cantidad'])}  ${cell(line['Abreviatura'])}`,
-    footerRight: `${o.simbolo} ${cell(line['TotalItem'])}`,
+      `Marca: ${fieldText(line, 'DesMarca', '')}\nPrecio: ${fieldText(line, 'PrecioUnitario', '')} ` +
+      fieldText(line, 'IGV', ''),
+    footerLeft: `${fieldText(line, 'Cantidad', '')}  ${fieldText(line, 'Abreviatura', '')}`,
+    footerRight: `${o.simbolo} ${fieldText(line, 'TotalItem', '')}`,
   };
 }

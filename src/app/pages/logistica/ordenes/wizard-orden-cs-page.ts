@@ -3,19 +3,15 @@ import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlass';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { ErrorMessage } from '../../../shared/components/error-message';
-import { HeaderSilverList } from '../../../shared/components/header-silver-list';
-import { ItemList } from '../../../shared/components/item-list';
-import {
-  StepContent,
-  StepperStep,
-  VerticalStepper,
-} from '../../../shared/components/vertical-stepper';
-import { cell } from '../warehouse';
+import { ErrorMessage } from '../../../shared/overlays/error-message';
+import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
+import { ItemList } from '../../../shared/lists/item-list';
+import { StepContent, StepperStep, VerticalStepper } from '../../../shared/forms/vertical-stepper';
 import { OrdenCSController } from './orden-cs.controller';
 import { chosenOrderTexts, orderNumber } from './order-texts';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
+import { textOf } from '../../../shared/server/server-row';
 
 const log = new Logger('WizardOrdenCSPage');
 
@@ -39,11 +35,11 @@ const log = new Logger('WizardOrdenCSPage');
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      @if (c.warehouse === null) {
+      @if (ctrl.warehouse === null) {
         <app-error-message title="Error" [message]="noWarehouse" />
       } @else {
         <app-header-silver-list title="ORDEN DE COMPRA" />
-        @switch (c.erpUser().kind) {
+        @switch (ctrl.erpUser().kind) {
           @case ('loading') {
             <ion-progress-bar type="indeterminate" data-testid="erp-user-progress" />
           }
@@ -53,7 +49,7 @@ const log = new Logger('WizardOrdenCSPage');
           @case ('found') {
             <div class="user" data-testid="erp-user">
               <div class="dependency">DEPENDENCIA:</div>
-              <div class="empresa">{{ c.warehouse.empresa }}</div>
+              <div class="empresa">{{ ctrl.warehouse.empresa }}</div>
               <div class="names">
                 <span class="nombre" data-testid="erp-user-name">{{ userField('Nombre') }}</span>
                 <span class="usuario" data-testid="erp-user-code">{{ userField('Usuario') }}</span>
@@ -61,11 +57,11 @@ const log = new Logger('WizardOrdenCSPage');
             </div>
             <app-vertical-stepper
               [steps]="steps()"
-              [current]="c.currentStep()"
-              [busy]="c.asking()"
-              (stepTapped)="c.onStepTapped($event)"
-              (continued)="c.onStepContinue()"
-              (cancelled)="c.onStepCancel()"
+              [current]="ctrl.currentStep()"
+              [busy]="ctrl.asking()"
+              (stepTapped)="ctrl.onStepTapped($event)"
+              (continued)="ctrl.onStepContinue()"
+              (cancelled)="ctrl.onStepCancel()"
             >
               <ng-template appStepContent>
                 @if (chosen(); as number) {
@@ -75,7 +71,7 @@ const log = new Logger('WizardOrdenCSPage');
                   type="button"
                   class="text-button"
                   data-testid="search-orders"
-                  (click)="c.viewOCList()"
+                  (click)="ctrl.viewOCList()"
                 >
                   <fa-icon [icon]="searchIcon" /> Buscar Orden de Compra
                 </button>
@@ -140,18 +136,18 @@ const log = new Logger('WizardOrdenCSPage');
   `,
 })
 export class WizardOrdenCSPage implements OnInit {
-  protected readonly c = inject(OrdenCSController);
+  protected readonly ctrl = inject(OrdenCSController);
   protected readonly searchIcon = faMagnifyingGlass;
   protected readonly noWarehouse = '\nNo tiene asignado ninguna dependencia...';
 
   /** "<series>-<number>" of the chosen order, or nothing while none is chosen. */
   protected readonly chosen = computed(() => {
-    const order = this.c.chosen();
+    const order = this.ctrl.chosen();
     return order.numero === undefined ? null : orderNumber(order);
   });
 
   protected readonly orderTexts = computed(() =>
-    this.chosen() === null ? null : chosenOrderTexts(this.c.chosen()),
+    this.chosen() === null ? null : chosenOrderTexts(this.ctrl.chosen()),
   );
 
   protected readonly steps = computed<StepperStep[]>(() => {
@@ -171,16 +167,16 @@ export class WizardOrdenCSPage implements OnInit {
   });
 
   protected readonly failure = computed(() => {
-    const state = this.c.erpUser();
+    const state = this.ctrl.erpUser();
     return state.kind === 'failed' ? `\n${state.error}...` : '';
   });
 
   ngOnInit(): void {
-    inBackground(log, 'c.redraw', this.c.redraw());
+    inBackground(log, 'ctrl.redraw', this.ctrl.redraw());
   }
 
   protected userField(key: string): string {
-    const state = this.c.erpUser();
-    return state.kind === 'found' ? cell(state.user[key]) : '';
+    const state = this.ctrl.erpUser();
+    return state.kind === 'found' ? textOf(state.user[key], '') : '';
   }
 }

@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../../config/nav.service';
-import { CodeScan } from '../../../shared/controllers/code-scan';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { DOUBLE_TAP_WINDOW_MS } from '../../../shared/ui/tap.directive';
+import { CodeScan } from '../../../shared/platform/code-scanner/code-scan';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { DOUBLE_TAP_WINDOW_MS } from '../../../shared/lists/tap.directive';
 import { OpViewServiciosPage } from './op-view-servicios-page';
 
 const ROWS = [

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { NavService } from '../../../config/nav.service';
-import { ItemList } from '../../../shared/components/item-list';
-import { SearchableList, SearchableRow } from '../../../shared/components/searchable-list';
-import { ListDataFilterController } from '../../../shared/controllers/list-data-filter.controller';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-import { TextController } from '../../../shared/ui/text-controller';
+import { ItemList } from '../../../shared/lists/item-list';
+import { SearchableList, SearchableRow } from '../../../shared/lists/searchable-list';
+import { ListDataFilterController } from '../../../shared/lists/list-data-filter.controller';
+import { TextController } from '../../../shared/forms/text-controller';
 import { serviceRowTexts } from './service-row-texts';
+import { JsonMap } from '../../../shared/server/server-row';
 
 /**
  * "SERVICIOS ACTIVOS": the active transport service orders. As a picker (`select`) a double

@@ -1,5 +1,5 @@
-import { doubleField, intField, Row, textField } from '../../tazu/cta/row-fields';
-import { ToDate } from '../../../shared/helpers/conversions';
+import { ToDate } from '../../../shared/format/conversions';
+import { doubleField, intField, Row, textField } from '../../../shared/server/server-row';
 
 export type ServiceOrderMap = Record<string, string | number | null>;
 

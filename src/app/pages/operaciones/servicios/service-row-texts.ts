@@ -1,8 +1,4 @@
-import { fieldText } from '../../../shared/helpers/reply-fields';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-
-/** A row value written the plain way: numbers in decimal form, a missing key as "null". */
-const cell = (row: JsonMap, key: string): string => fieldText(row, key);
+import { fieldText, JsonMap } from '../../../shared/server/server-row';
 
 export interface ServiceRowTexts {
   readonly code: string;
@@ -14,15 +10,15 @@ export interface ServiceRowTexts {
 
 /** The texts of one service order's row. The detail line repeats the route, as the list always has. */
 export function serviceRowTexts(row: JsonMap): ServiceRowTexts {
-  const route = `${cell(row, 'l_partida')} - ${cell(row, 'l_llegada')}`;
+  const route = `${fieldText(row, 'l_partida')} - ${fieldText(row, 'l_llegada')}`;
   const salida = fieldText(row, 'f_salida', '');
   return {
-    code: `O/S:${cell(row, 'os')}: `,
-    description: `${cell(row, 'cliente')} `,
+    code: `O/S:${fieldText(row, 'os')}: `,
+    description: `${fieldText(row, 'cliente')} `,
     subtitle:
-      `${cell(row, 'descripcion')}\nPlaner: ${cell(row, 'planer')}` +
-      `\nConductor: ${cell(row, 'operador1')}\nRuta: ${route}\nO/S Detalle: ${route}\n`,
-    footerLeft: `[${salida}] PLACAS: ${cell(row, 'placa1')} - ${cell(row, 'placa2')}`,
-    footerRight: `${cell(row, 'peso_carga')}tn`,
+      `${fieldText(row, 'descripcion')}\nPlaner: ${fieldText(row, 'planer')}` +
+      `\nConductor: ${fieldText(row, 'operador1')}\nRuta: ${route}\nO/S Detalle: ${route}\n`,
+    footerLeft: `[${salida}] PLACAS: ${fieldText(row, 'placa1')} - ${fieldText(row, 'placa2')}`,
+    footerRight: `${fieldText(row, 'peso_carga')}tn`,
   };
 }

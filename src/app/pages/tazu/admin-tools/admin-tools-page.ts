@@ -5,8 +5,8 @@ import { faList } from '@fortawesome/free-solid-svg-icons/faList';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { HeaderSilverList } from '../../../shared/components/header-silver-list';
-import { MenuEntry } from '../../../shared/components/menu-entry';
+import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
+import { MenuEntry } from '../../../shared/headers/menu-entry';
 import { AdminToolsController } from './admin-tools.controller';
 
 /** The administrator's tools; everyone else sees "Sin Acceso". */
@@ -71,9 +71,9 @@ import { AdminToolsController } from './admin-tools.controller';
   `,
 })
 export class AdminToolsPage {
-  private readonly controller = inject(AdminToolsController);
+  private readonly ctrl = inject(AdminToolsController);
 
-  protected readonly allowed = this.controller.allowed;
+  protected readonly allowed = this.ctrl.allowed;
   protected readonly taskIcon = faCircleCheck;
   protected readonly menu: readonly MenuEntry<number>[] = [this._buildPopupMenuItem()];
   /** The menu's one entry does nothing. */
@@ -84,6 +84,6 @@ export class AdminToolsPage {
   }
 
   protected changeDays(): Promise<void> {
-    return this.controller.askCPEDays();
+    return this.ctrl.askCPEDays();
   }
 }

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseTestBed, useFirebaseTestBed } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
-import { Pref } from '../../../shared/services/storage/pref';
+import { Pref } from '../../../shared/storage/pref';
 import { AdminToolsController, DAYS_REFUSED } from './admin-tools.controller';
 
 let sandbox: TestSandbox;

@@ -1,9 +1,9 @@
 import { computed, inject, Injectable, Injector } from '@angular/core';
-import { Dialogs } from '../../../shared/mixins/dialogs';
-import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { isAnswerText } from '../../../shared/models/api-answer';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Pref } from '../../../shared/services/storage/pref';
+import { Dialogs } from '../../../shared/overlays/dialogs';
+import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { isAnswerText } from '../../../shared/server/api-answer';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Pref } from '../../../shared/storage/pref';
 import { isAdministrator } from './is-administrator';
 
 /** The value string of "RUKSqlCPE" is the number itself, so nothing else may be sent. */

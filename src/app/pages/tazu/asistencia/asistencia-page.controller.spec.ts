@@ -1,14 +1,14 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ListDataViewController } from '../../../shared/controllers/list-data-view.controller';
-import { DatePicker } from '../../../shared/mixins/date-picker.service';
-import { ApiAnswer } from '../../../shared/models/api-answer';
-import { StateRequest } from '../../../shared/models/state-request';
-import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { RandomSource } from '../../../shared/services/random/random-source';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Pref } from '../../../shared/services/storage/pref';
+import { ListDataViewController } from '../../../shared/lists/list-data-view.controller';
+import { DatePicker } from '../../../shared/overlays/date-picker.service';
+import { ApiAnswer } from '../../../shared/server/api-answer';
+import { StateRequest } from '../../../shared/server/state-request';
+import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
+import { RandomSource } from '../../../shared/platform/random-source';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Pref } from '../../../shared/storage/pref';
 import { AsistenciaPageController } from './asistencia-page.controller';
 import { MarkerChoice, MarkerDialogs } from './marker-dialog';
 

@@ -1,21 +1,21 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
-import { DatePicker } from '../../../shared/mixins/date-picker.service';
-import { ListDataViewController } from '../../../shared/controllers/list-data-view.controller';
-import { ymd } from '../../../shared/helpers/local-date';
-import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
-import { printed } from '../../../shared/helpers/printed-error';
-import { valueString } from '../../../shared/helpers/value-string';
-import { isAnswerMap } from '../../../shared/models/api-answer';
-import { StateRequest } from '../../../shared/models/state-request';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Clock } from '../../../shared/services/time/clock';
-import { RandomSource } from '../../../shared/services/random/random-source';
+import { DatePicker } from '../../../shared/overlays/date-picker.service';
+import { ListDataViewController } from '../../../shared/lists/list-data-view.controller';
+import { ymd } from '../../../shared/time/local-date';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
+import { printed } from '../../../shared/errors/printed-error';
+import { valueString } from '../../../shared/server/value-string';
+import { isAnswerMap } from '../../../shared/server/api-answer';
+import { StateRequest } from '../../../shared/server/state-request';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Clock } from '../../../shared/time/clock';
+import { RandomSource } from '../../../shared/platform/random-source';
 import { isAdministrator } from '../admin-tools/is-administrator';
 import { attendanceRow } from './attendance-row';
 import { markRecord } from './mark-record';
 import { MarkerDialogs } from './marker-dialog';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('AsistenciaPageController');
 

@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale/es';
-import { ToDate } from '../../../shared/helpers/conversions';
-import { textForm } from '../../../shared/helpers/parse-number';
-import { JsonMap } from '../../../shared/models/user-google-credential';
+import { ToDate } from '../../../shared/format/conversions';
+import { textOf, JsonMap } from '../../../shared/server/server-row';
 
 /** What one attendance record shows in its expandable row. */
 export interface AttendanceRow {
@@ -19,10 +18,10 @@ export function attendanceTitle(date: Date): string {
 
 /** The route, bonus and notes lines, then the day's punches one per line. */
 export function attendanceDetail(record: JsonMap): string {
-  const ruta = textForm(record['Ruta']);
-  const bono = textForm(record['DescBono']);
-  const nota = textForm(record['Nota']);
-  const marcacion = textForm(record['Marcacion']);
+  const ruta = textOf(record['Ruta'], null);
+  const bono = textOf(record['DescBono'], null);
+  const nota = textOf(record['Nota'], null);
+  const marcacion = textOf(record['Marcacion'], null);
   let detail = '';
   if (ruta !== null) detail += `RUTA: ${ruta}\n`;
   if (bono !== null) detail += `BONO: ${bono}\n`;
@@ -44,7 +43,7 @@ export function attendanceRow(record: JsonMap, now: Date): AttendanceRow {
   return {
     title,
     detail: attendanceDetail(record),
-    badge1: textForm(record['Asistencia']) ?? '?',
-    badge2: textForm(record['Bono']),
+    badge1: textOf(record['Asistencia'], null) ?? '?',
+    badge2: textOf(record['Bono'], null),
   };
 }

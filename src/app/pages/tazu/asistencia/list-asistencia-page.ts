@@ -4,14 +4,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { today } from 'ionicons/icons';
-import { ExpansionTileItem } from '../../../shared/components/expansion-tile-item';
-import { HeaderSilverList } from '../../../shared/components/header-silver-list';
-import { MenuEntry } from '../../../shared/components/menu-entry';
-import { ListDataViewController } from '../../../shared/controllers/list-data-view.controller';
-import { StateRequest } from '../../../shared/models/state-request';
+import { ExpansionTileItem } from '../../../shared/lists/expansion-tile-item';
+import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
+import { MenuEntry } from '../../../shared/headers/menu-entry';
+import { ListDataViewController } from '../../../shared/lists/list-data-view.controller';
+import { StateRequest } from '../../../shared/server/state-request';
 import { AsistenciaPageController } from './asistencia-page.controller';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('ListAsistenciaPage');
 

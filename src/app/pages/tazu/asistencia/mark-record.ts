@@ -1,5 +1,5 @@
-import { ItemKey } from '../../../shared/models/item-key';
-import { ymd } from '../../../shared/helpers/local-date';
+import { ItemKey } from '../../../shared/lists/item-key';
+import { ymd } from '../../../shared/time/local-date';
 
 /** The attendance sites a manual mark can be entered for. */
 export const ATTENDANCE_SITES: readonly ItemKey[] = [

@@ -9,13 +9,13 @@ import {
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ToDate } from '../../../shared/helpers/conversions';
-import { localIso } from '../../../shared/helpers/local-date';
-import { DialogService } from '../../../shared/mixins/dialog.service';
-import { ItemKey } from '../../../shared/models/item-key';
+import { ToDate } from '../../../shared/format/conversions';
+import { localIso } from '../../../shared/time/local-date';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { ItemKey } from '../../../shared/lists/item-key';
 import { ATTENDANCE_SITES } from './mark-record';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('MarkerDialog');
 

@@ -1,8 +1,15 @@
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { localIso } from '../../../shared/helpers/local-date';
-import { Pref } from '../../../shared/services/storage/pref';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { localIso } from '../../../shared/time/local-date';
+import { Pref } from '../../../shared/storage/pref';
 import { currencyName, formatSkeleton, stateName } from './cta-pipe';
-import { dateTimeField, dayField, doubleField, intField, Row, textField } from './row-fields';
+import {
+  dateTimeField,
+  dayField,
+  doubleField,
+  intField,
+  Row,
+  textField,
+} from '../../../shared/server/server-row';
 
 export type JsonValue = string | number | boolean | null;
 /** A map sent to the store, in key order. */

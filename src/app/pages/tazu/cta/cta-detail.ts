@@ -1,5 +1,8 @@
 import { JsonValue, StoreMap } from './cta-data';
-import { dayField, doubleField, intField, Row, textField } from './row-fields';
+import { dayField, doubleField, intField, Row, textField } from '../../../shared/server/server-row';
+
+/** The document type of a credit note, which a line never sends. */
+export const UNSENT_TIPO = 'N';
 
 export interface CtaDetailFields {
   id: number | null;
@@ -165,7 +168,7 @@ export class CtaDetail implements CtaDetailFields {
     }
     setAndDiffers('proveedor', this.proveedor, old.proveedor);
     setAndDiffers('proveedor_id', this.proveedorId, old.proveedorId);
-    if (this.tipo !== 'N') setAndDiffers('tipo', this.tipo, old.tipo);
+    if (this.tipo !== UNSENT_TIPO) setAndDiffers('tipo', this.tipo, old.tipo);
     setAndDiffers('serie', this.serie, old.serie);
     setAndDiffers('numero', this.numero, old.numero);
     if (this.cantidad !== null && this.cantidad > 0 && this.cantidad !== old.cantidad) {

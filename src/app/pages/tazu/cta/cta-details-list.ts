@@ -9,20 +9,20 @@ import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { NavService } from '../../../config/nav.service';
-import { CollapsingBar } from '../../../shared/components/collapsing-bar';
-import { ExpansionTileItem } from '../../../shared/components/expansion-tile-item';
-import { StateRequest } from '../../../shared/models/state-request';
-import { Clock } from '../../../shared/services/time/clock';
-import { ClipBox } from '../../../shared/ui/clip-box';
-import { GreenClipper } from '../../../shared/ui/clippers';
+import { CollapsingBar } from '../../../shared/headers/collapsing-bar';
+import { ExpansionTileItem } from '../../../shared/lists/expansion-tile-item';
+import { StateRequest } from '../../../shared/server/state-request';
+import { Clock } from '../../../shared/time/clock';
+import { ClipBox } from '../../../shared/theme/shapes/clip-box';
+import { GreenClipper } from '../../../shared/theme/shapes/clippers';
 import { CtaDetail } from './cta-detail';
 import { currencySymbol } from './cta-pipe';
 import { accountHeaderRow, lineRow } from './cta-rows';
-import { CtaController } from './cta.controller';
+import { CtaRegistry } from './cta.controller';
 import { HeaderSummary } from './header-summary';
 import { SwipeAction, SwipeRow } from './swipe-row';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('CtaDetailsList');
 
@@ -115,7 +115,13 @@ export const REPORT_PAGE = 'cta_reporte';
         }
       }
       <ion-fab slot="fixed" vertical="bottom" horizontal="end">
-        <ion-fab-button size="small" color="danger" data-testid="add-line" (click)="addLine()">
+        <ion-fab-button
+          size="small"
+          color="danger"
+          aria-label="Agregar línea"
+          data-testid="add-line"
+          (click)="addLine()"
+        >
           <fa-icon [icon]="plusIcon" />
         </ion-fab-button>
       </ion-fab>
@@ -163,7 +169,7 @@ export const REPORT_PAGE = 'cta_reporte';
   `,
 })
 export class CtaDetailsList {
-  protected readonly ctrl = CtaController.attach();
+  protected readonly ctrl = inject(CtaRegistry).attach();
   private readonly nav = inject(NavService);
   /** Built with the page: the row and header keep the totals of that moment. */
   protected readonly account = this.ctrl.current();

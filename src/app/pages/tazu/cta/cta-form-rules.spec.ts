@@ -1,8 +1,9 @@
-import { ListData } from '../../../shared/models/list-data';
+import { ListData } from '../../../shared/lists/list-data';
 import { CtaDetail } from './cta-detail';
 import {
   applyCategory,
   clearHiddenAmounts,
+  documentTypeEntries,
   ercCandidate,
   ercPickResult,
   noValido,
@@ -132,5 +133,30 @@ describe('drop-down entries keep a stored value', () => {
     ['', ['F', 'B']],
   ])('stored %j', (stored, ids) => {
     expect(withStored(items, stored).map((i) => i.id)).toEqual(ids);
+  });
+});
+
+describe('document types of the line form', () => {
+  const kept = [
+    new ListData({ id: 'F', description: 'Factura' }),
+    new ListData({ id: 'N', description: 'Nota de Credito' }),
+    new ListData({ id: 'X', description: 'Ninguno' }),
+  ];
+
+  // A type the line would not send is never offered, so the form never shows it as chosen.
+  it.each<[string | null, string[], string]>([
+    ['N', ['F', 'X'], 'Factura'],
+    ['X', ['F', 'X'], 'Factura'],
+    ['R', ['F', 'X', 'R'], 'Factura'],
+    ['6', ['F', 'X', '6'], 'Factura'],
+    [null, ['F', 'X'], 'Factura'],
+  ])('stored %j', (stored, ids, first) => {
+    const entries = documentTypeEntries(kept, stored);
+    expect(entries.map((i) => i.id)).toEqual(ids);
+    expect(entries[0].description).toBe(first);
+  });
+
+  it('an extra entry for a stored type is named by the code table', () => {
+    expect(documentTypeEntries(kept, 'R').at(-1)?.description).toBe('Recibo');
   });
 });

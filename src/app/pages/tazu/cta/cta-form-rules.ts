@@ -1,12 +1,12 @@
-import { ToInteger } from '../../../shared/helpers/conversions';
-import { toNameEnterprise, toRUCEnterprise } from '../../../shared/helpers/enterprise';
-import { textOf } from '../../../shared/helpers/reply-fields';
-import { StringExtension } from '../../../shared/helpers/string-extension';
-import { ListData } from '../../../shared/models/list-data';
+import { ToInteger } from '../../../shared/format/conversions';
+import { toNameEnterprise, toRUCEnterprise } from '../../../shared/format/enterprise';
+import { StringExtension } from '../../../shared/format/string-extension';
+import { ListData } from '../../../shared/lists/list-data';
 import { OrderOfServiceTransp } from '../../operaciones/servicios/order-of-service-transp';
 import { CtaData } from './cta-data';
-import { CtaDetail } from './cta-detail';
-import type { Row } from './row-fields';
+import { CtaDetail, UNSENT_TIPO } from './cta-detail';
+import { toNameOfCP } from './cta-pipe';
+import { textOf, Row } from '../../../shared/server/server-row';
 
 /** What a line's amount field is: none, an income ("Ingreso") or an expense ("Gasto"). */
 export type AmountKind = 0 | 1 | 2;
@@ -102,8 +102,21 @@ export function withStored(
   matches: (item: ListData) => boolean = (item) => item.id === stored,
   description: string | null = stored,
 ): readonly ListData[] {
-  if (stored === null || stored === '' || stored === 'N' || items.some(matches)) return items;
+  if (stored === null || stored === '' || stored === UNSENT_TIPO || items.some(matches))
+    return items;
   return [...items, new ListData({ id: stored, description: description ?? stored })];
+}
+
+/**
+ * The line form's document types: a kept copy of the list may still offer "N", which a
+ * line never sends, so it is left out; a stored type the list lacks stays offered.
+ */
+export function documentTypeEntries(
+  items: readonly ListData[],
+  stored: string | null,
+): readonly ListData[] {
+  const sendable = items.filter((item) => item.id !== UNSENT_TIPO);
+  return withStored(sendable, stored, undefined, toNameOfCP(stored ?? '') || stored);
 }
 
 /** Refusals of the form fields. */

@@ -1,19 +1,19 @@
 import { computed, inject, Injectable, signal, TemplateRef } from '@angular/core';
 import { NavService } from '../../../config/nav.service';
-import { ToInteger } from '../../../shared/helpers/conversions';
-import { toNameEnterprise } from '../../../shared/helpers/enterprise';
-import { ymd } from '../../../shared/helpers/local-date';
-import { Logger } from '../../../shared/helpers/logger';
-import { DialogService } from '../../../shared/mixins/dialog.service';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { onDialogBottomSheet } from '../../../shared/mixins/on-dialog-bottom-sheet';
-import { isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
-import { ListData } from '../../../shared/models/list-data';
-import { Pref } from '../../../shared/services/storage/pref';
-import { Clock } from '../../../shared/services/time/clock';
-import { TextController } from '../../../shared/ui/text-controller';
+import { ToInteger } from '../../../shared/format/conversions';
+import { toNameEnterprise } from '../../../shared/format/enterprise';
+import { ymd } from '../../../shared/time/local-date';
+import { Logger } from '../../../shared/errors/logger';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { onDialogBottomSheet } from '../../../shared/overlays/on-dialog-bottom-sheet';
+import { isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
+import { ListData } from '../../../shared/lists/list-data';
+import { Pref } from '../../../shared/storage/pref';
+import { Clock } from '../../../shared/time/clock';
+import { TextController } from '../../../shared/forms/text-controller';
 import { OrderOfServiceTransp } from '../../operaciones/servicios/order-of-service-transp';
-import { CtaData } from './cta-data';
+import { CtaData, CtaFields } from './cta-data';
 import { CtaDetail } from './cta-detail';
 import {
   applyServiceOrder,
@@ -22,9 +22,10 @@ import {
   serviceOrderSheetText,
   withStored,
 } from './cta-form-rules';
-import { CtaController } from './cta.controller';
+import { noticesOf } from './cta-notices';
+import { CtaRegistry } from './cta.controller';
 import { ErcAvailablePage } from './erc-available-page';
-import type { Row } from './row-fields';
+import { Row } from '../../../shared/server/server-row';
 
 const log = new Logger('CtaItemForm');
 
@@ -41,18 +42,19 @@ const digitsOrNull = (text: string): number | null => (text === '' ? null : ToIn
  */
 @Injectable()
 export class CtaItemFormController {
-  readonly cta = CtaController.to;
+  readonly cta = inject(CtaRegistry).controller;
   private readonly nav = inject(NavService);
   private readonly dialogs = inject(DialogService);
-  private readonly notices = inject(NoticeService);
+  private readonly notify = noticesOf(inject(NoticeService), log);
   private readonly clock = inject(Clock);
 
-  readonly item: CtaData;
-  /** Bumped on every rebuild: the fields show the account's stored values again. */
-  private readonly version = signal(0);
+  /** The account being edited; every change writes a new copy. */
+  readonly item = signal(this.initialValue());
   readonly typeForm = signal<1 | 2>(1);
   readonly ercSelected = signal<readonly CtaDetail[]>([]);
-  orderService: OrderOfServiceTransp | null = null;
+  readonly orderService = signal<OrderOfServiceTransp | null>(null);
+  /** The text the confirmation sheet shows. */
+  readonly sheetText = signal('');
 
   readonly ctrlRef = new TextController();
   readonly descripcion = new TextController();
@@ -60,22 +62,25 @@ export class CtaItemFormController {
   readonly kmInicio = new TextController();
   readonly kmFin = new TextController();
   readonly nota = new TextController();
+  /** What the search fields show; like the texts, set again on every rebuild. */
+  readonly pair = signal(pairsOf(this.item()));
 
   readonly showRadios = Pref.usuario.rolID === 8;
   readonly showErcSearch = this.cta.enterprises.length > 0;
 
+  private readonly id = computed(() => this.item().id);
+  private readonly divisa = computed(() => this.item().divisa);
+  private readonly empresaId = computed(() => this.item().empresaId);
+  private readonly planerId = computed(() => this.item().planerId);
+  private readonly planer = computed(() => this.item().planer);
+
   readonly title = computed(() => {
-    this.version();
-    const id = this.item.id;
+    const id = this.id();
     return id === null ? 'AGREGAR CUENTA' : `CUENTA Nro: ${String(id).padStart(6, '0')}`;
   });
-  readonly currency = computed(() => {
-    this.version();
-    return this.cta.getDivisaItem(this.item.divisa);
-  });
+  readonly currency = computed(() => this.cta.getDivisaItem(this.divisa()));
   readonly enterprises = computed(() => {
-    this.version();
-    const stored = this.item.empresaId === null ? null : String(this.item.empresaId);
+    const stored = this.storedEnterprise();
     return withStored(
       this.cta.enterpriseItems(),
       stored,
@@ -84,63 +89,31 @@ export class CtaItemFormController {
     );
   });
   readonly enterprise = computed(() => {
-    const stored = this.item.empresaId === null ? null : String(this.item.empresaId);
+    const stored = this.storedEnterprise();
     const items = this.enterprises();
     return items.find((e) => enterpriseCode(e.id) === stored) ?? items[0] ?? null;
   });
-  readonly planners = computed(() => {
-    this.version();
-    return withStored(this.cta.planners(), this.item.planerId, undefined, this.item.planer);
-  });
-  readonly planner = computed(() => {
-    this.version();
-    return new ListData({ id: this.item.planerId });
-  });
-  readonly fSalida = computed(() => {
-    this.version();
-    return this.item.fSalida ?? '';
-  });
-  readonly fRetorno = computed(() => {
-    this.version();
-    return this.item.fRetorno ?? '';
-  });
-  /** The pairs the search fields show. */
-  readonly pair = computed(() => {
-    this.version();
-    const of = (text: string | null) => new ListData({ id: text, description: text ?? '' });
-    const a = this.item;
-    return {
-      placa1: of(a.placa1),
-      placa2: of(a.placa2),
-      lPartida: of(a.lPartida),
-      lLlegada: of(a.lLlegada),
-    };
-  });
+  readonly planners = computed(() =>
+    withStored(this.cta.planners(), this.planerId(), undefined, this.planer()),
+  );
+  readonly planner = computed(() => new ListData({ id: this.planerId() }));
+  readonly fSalida = computed(() => this.item().fSalida ?? '');
+  readonly fRetorno = computed(() => this.item().fRetorno ?? '');
 
   constructor() {
-    const given = this.nav.entry<unknown>().args;
-    if (given instanceof CtaData) {
-      this.item = given;
-    } else {
-      this.item = CtaData.blank();
-      this.item.fSalida = ymd(this.clock.now());
-      this.item.empresaId = ToInteger(enterpriseCode(this.cta.userEnterprise().id), {
-        isNull: Pref.usuario.enterpriseID,
-      });
-    }
     this.rebuild();
   }
 
   /** Every field shows the account's stored value again. */
   rebuild(): void {
-    const a = this.item;
+    const a = this.item();
     this.ctrlRef.setText(textOfNumber(a.os));
     this.descripcion.setText(a.descripcion ?? '');
     this.cliente.setText(a.cliente ?? '');
     this.kmInicio.setText(a.kmInicio === null || a.kmInicio === 0 ? '' : String(a.kmInicio));
     this.kmFin.setText(a.kmFin === null || a.kmFin === 0 ? '' : String(a.kmFin));
     this.nota.setText(a.nota ?? '');
-    this.version.update((v) => v + 1);
+    this.pair.set(pairsOf(a));
   }
 
   setMode(mode: 1 | 2): void {
@@ -151,35 +124,33 @@ export class CtaItemFormController {
   // Stores of the fields, on change or on save.
 
   readonly save = {
-    ref: (text: string) => (this.item.os = digitsOrNull(text)),
-    currency: (item: ListData | null) => (this.item.divisa = item?.id ?? null),
+    ref: (text: string) => this.store({ os: digitsOrNull(text) }),
+    currency: (item: ListData | null) => this.store({ divisa: item?.id ?? null }),
     enterprise: (item: ListData | null) => {
       if (item === null) return;
-      this.item.empresaId = ToInteger(enterpriseCode(item.id), {
-        isNull: Pref.usuario.enterpriseID,
+      this.store({
+        empresaId: ToInteger(enterpriseCode(item.id), { isNull: Pref.usuario.enterpriseID }),
       });
     },
-    descripcion: (text: string) => (this.item.descripcion = text),
-    plannerChanged: (item: ListData | null) => {
-      this.item.planerId = item?.id ?? null;
-      this.item.planer = item?.description ?? null;
-    },
-    planner: (item: ListData | null) => (this.item.planerId = item?.id ?? null),
-    cliente: (text: string) => (this.item.cliente = text),
-    fSalida: (day: string | null) => (this.item.fSalida = day === '' ? null : day),
-    fRetorno: (day: string | null) => (this.item.fRetorno = day === '' ? null : day),
-    placa1: (text: string | null) => (this.item.placa1 = text),
-    placa2: (text: string | null) => (this.item.placa2 = text),
-    kmInicio: (text: string) => (this.item.kmInicio = digitsOrNull(text)),
-    kmFin: (text: string) => (this.item.kmFin = digitsOrNull(text)),
-    lPartida: (text: string | null) => (this.item.lPartida = text),
-    lLlegada: (text: string | null) => (this.item.lLlegada = text),
-    nota: (text: string) => (this.item.nota = text),
+    descripcion: (text: string) => this.store({ descripcion: text }),
+    plannerChanged: (item: ListData | null) =>
+      this.store({ planerId: item?.id ?? null, planer: item?.description ?? null }),
+    planner: (item: ListData | null) => this.store({ planerId: item?.id ?? null }),
+    cliente: (text: string) => this.store({ cliente: text }),
+    fSalida: (day: string | null) => this.store({ fSalida: day === '' ? null : day }),
+    fRetorno: (day: string | null) => this.store({ fRetorno: day === '' ? null : day }),
+    placa1: (text: string | null) => this.store({ placa1: text }),
+    placa2: (text: string | null) => this.store({ placa2: text }),
+    kmInicio: (text: string) => this.store({ kmInicio: digitsOrNull(text) }),
+    kmFin: (text: string) => this.store({ kmFin: digitsOrNull(text) }),
+    lPartida: (text: string | null) => this.store({ lPartida: text }),
+    lLlegada: (text: string | null) => this.store({ lLlegada: text }),
+    nota: (text: string) => this.store({ nota: text }),
   };
 
   /** A picked day ("" when cleared) is stored at once and shown after a rebuild. */
   dayChanged(field: 'fSalida' | 'fRetorno', day: string): void {
-    this.item[field] = day;
+    this.store({ [field]: day });
     this.rebuild();
   }
 
@@ -188,7 +159,8 @@ export class CtaItemFormController {
   async searchErc(): Promise<void> {
     const rows = await this.cta.getDataOfServerERC();
     if (!rows) return;
-    const candidates = rows.map((row: Row) => ercCandidate(row, this.item.empresaId));
+    const empresaId = this.item().empresaId;
+    const candidates = rows.map((row: Row) => ercCandidate(row, empresaId));
     const modal = await this.dialogs.openModal('modal', {
       component: ErcAvailablePage,
       componentProps: { candidates },
@@ -199,11 +171,10 @@ export class CtaItemFormController {
     const { data } = await modal.onDidDismiss<unknown>();
     if (!Array.isArray(data) || data.length === 0) return;
     const picks = data.filter((d): d is CtaDetail => d instanceof CtaDetail);
-    this.ercSelected.set(picks);
-    const { os, descripcion } = ercPickResult(picks);
-    this.item.os = os;
-    this.item.descripcion = descripcion;
-    if (picks.length > 1) for (const line of picks) line.reembolsable = null;
+    this.ercSelected.set(
+      picks.length > 1 ? picks.map((line) => line.copyWith({ reembolsable: null })) : picks,
+    );
+    this.store(ercPickResult(picks));
     this.rebuild();
   }
 
@@ -216,7 +187,7 @@ export class CtaItemFormController {
   async searchOrder(sheet: TemplateRef<unknown>): Promise<void> {
     const row = await this.nav.toPage<unknown>('list_servicios_select');
     if (!isAnswerMap(row)) return;
-    this.orderService = OrderOfServiceTransp.fromMap(row as Row);
+    this.orderService.set(OrderOfServiceTransp.fromMap(row as Row));
     await this.setDefaultDataOfOrderService(sheet);
   }
 
@@ -230,19 +201,18 @@ export class CtaItemFormController {
     }
     const answer = await this.cta.getInRawServicios(os);
     if (!isAnswerMap(answer) || isAnswerList(answer)) return;
-    this.orderService = OrderOfServiceTransp.fromMap(answer as Row);
+    this.orderService.set(OrderOfServiceTransp.fromMap(answer as Row));
     await this.setDefaultDataOfOrderService(sheet);
   }
 
-  /** The text the confirmation sheet shows. */
-  readonly sheetText = signal('');
-
   async setDefaultDataOfOrderService(sheet: TemplateRef<unknown>): Promise<void> {
-    const order = this.orderService;
+    const order = this.orderService();
     if (!order) return;
     this.sheetText.set(serviceOrderSheetText(order));
     if ((await onDialogBottomSheet(sheet, SERVICE_SHEET_HEIGHT)) !== true) return;
-    applyServiceOrder(this.item, order);
+    const account = this.item().copyWith();
+    applyServiceOrder(account, order);
+    this.item.set(account);
     this.rebuild();
     this.ctrlRef.setText(textOfNumber(order.os));
   }
@@ -251,18 +221,42 @@ export class CtaItemFormController {
   accept(valid: boolean, saveFields: () => void): void {
     if (!valid) return;
     saveFields();
-    this.nav.back({ cta: this.item, erc: this.ercSelected() });
+    this.nav.back({ cta: this.item(), erc: this.ercSelected() });
   }
 
   cancel(): void {
     this.nav.back();
   }
 
-  private async notify(title: string, message: string): Promise<void> {
-    try {
-      await this.notices.show(title, message);
-    } catch (e) {
-      log.error('notice', e);
-    }
+  /** The account to edit, or a new one of today in the user's enterprise. */
+  private initialValue(): CtaData {
+    const given = this.nav.entry<unknown>().args;
+    if (given instanceof CtaData) return given;
+    return CtaData.blank().copyWith({
+      fSalida: ymd(this.clock.now()),
+      empresaId: ToInteger(enterpriseCode(this.cta.userEnterprise().id), {
+        isNull: Pref.usuario.enterpriseID,
+      }),
+    });
   }
+
+  private storedEnterprise(): string | null {
+    const id = this.empresaId();
+    return id === null ? null : String(id);
+  }
+
+  private store(changes: Partial<CtaFields>): void {
+    this.item.update((a) => a.copyWith(changes));
+  }
+}
+
+/** The pairs the search fields show for an account. */
+function pairsOf(a: CtaData) {
+  const of = (text: string | null) => new ListData({ id: text, description: text ?? '' });
+  return {
+    placa1: of(a.placa1),
+    placa2: of(a.placa2),
+    lPartida: of(a.lPartida),
+    lLlegada: of(a.lLlegada),
+  };
 }

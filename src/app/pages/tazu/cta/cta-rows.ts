@@ -1,7 +1,7 @@
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { parseYmd } from '../../../shared/helpers/local-date';
-import { colorOfCharFromCta } from '../../../shared/helpers/code-colors';
-import { ToDouble, ToInteger } from '../../../shared/helpers/conversions';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { parseYmd } from '../../../shared/time/local-date';
+import { colorOfCharFromCta } from '../../../shared/theme/code-colors';
+import { ToDouble, ToInteger } from '../../../shared/format/conversions';
 import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
 import {
@@ -12,7 +12,7 @@ import {
   toNameOfCategory,
   toNameOfCP,
 } from './cta-pipe';
-import { Row } from './row-fields';
+import { Row } from '../../../shared/server/server-row';
 
 /** What an expandable row shows. */
 export interface TileTexts {

@@ -1,5 +1,5 @@
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { TruncateDoubles } from '../../../shared/helpers/doubles-extension';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { TruncateDoubles } from '../../../shared/format/doubles-extension';
 import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
 

@@ -6,17 +6,18 @@ import { faSearchDollar } from '@fortawesome/free-solid-svg-icons/faSearchDollar
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { InputFormDateTime } from '../../../shared/components/input-form-date-time';
-import { InputFormDrown } from '../../../shared/components/input-form-drown';
-import { InputFormSearch } from '../../../shared/components/input-form-search';
-import { InputFormText } from '../../../shared/components/input-form-text';
-import { FormPass } from '../../../shared/components/form-pass.directive';
-import { WidthFromSpace } from '../../../shared/helpers/conversions';
-import { ClipBox } from '../../../shared/ui/clip-box';
-import { CustomShapeClipper } from '../../../shared/ui/clippers';
+import { InputFormDateTime } from '../../../shared/forms/input-form-date-time';
+import { InputFormDrown } from '../../../shared/forms/input-form-drown';
+import { InputFormSearch } from '../../../shared/forms/input-form-search';
+import { InputFormText } from '../../../shared/forms/input-form-text';
+import { FormPass } from '../../../shared/forms/form-pass.directive';
+import { WidthFromSpace } from '../../../shared/format/conversions';
+import { ClipBox } from '../../../shared/theme/shapes/clip-box';
+import { CustomShapeClipper } from '../../../shared/theme/shapes/clippers';
 import { requerido } from './cta-form-rules';
 import { DigitsField } from './digits-field';
 import { FormAcceptBar } from './form-accept-bar';
+import { RequiredTextField } from './required-text-field';
 import { CtaItemFormController } from './cta-item-form.controller';
 
 /** "/cta_item_form": creates or edits an expense account. */
@@ -34,6 +35,7 @@ import { CtaItemFormController } from './cta-item-form.controller';
     InputFormText,
     IonContent,
     IonFooter,
+    RequiredTextField,
   ],
   providers: [CtaItemFormController],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -126,13 +128,12 @@ import { CtaItemFormController } from './cta-item-form.controller';
               (onSaved)="ctrl.save.enterprise($event)"
             />
           }
-          <app-input-form-text
+          <app-required-text-field
             data-testid="descripcion"
             label="Descripcion"
             [width]="full"
             [controller]="ctrl.descripcion"
             [maxLength]="150"
-            [validator]="required"
             (onSaved)="ctrl.save.descripcion($event)"
           />
         } @else {
@@ -181,22 +182,20 @@ import { CtaItemFormController } from './cta-item-form.controller';
             (onChanged)="ctrl.save.plannerChanged($event)"
             (onSaved)="ctrl.save.planner($event)"
           />
-          <app-input-form-text
+          <app-required-text-field
             data-testid="detalle"
             label="Detalle de Servicio"
             [width]="full"
             [controller]="ctrl.descripcion"
             [maxLength]="150"
-            [validator]="required"
             (onSaved)="ctrl.save.descripcion($event)"
           />
-          <app-input-form-text
+          <app-required-text-field
             data-testid="cliente"
             label="Cliente"
             [width]="full"
             [controller]="ctrl.cliente"
             [maxLength]="150"
-            [validator]="required"
             (onSaved)="ctrl.save.cliente($event)"
           />
           <app-input-form-date-time

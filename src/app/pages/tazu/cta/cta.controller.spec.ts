@@ -1,19 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../../config/nav.service';
-import { DialogService } from '../../../shared/mixins/dialog.service';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { OverlayService } from '../../../shared/mixins/overlay.service';
-import { ApiAnswer } from '../../../shared/models/api-answer';
-import { PostResponse } from '../../../shared/models/post-response';
-import { StateRequest } from '../../../shared/models/state-request';
-import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { LocalStorageServices } from '../../../shared/services/storage/local-storage-services';
-import { Pref } from '../../../shared/services/storage/pref';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { OverlayService } from '../../../shared/overlays/overlay.service';
+import { ApiAnswer } from '../../../shared/server/api-answer';
+import { PostResponse } from '../../../shared/server/post-response';
+import { StateRequest } from '../../../shared/server/state-request';
+import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { LocalStorageServices } from '../../../shared/storage/local-storage-services';
+import { Pref } from '../../../shared/storage/pref';
 import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
-import { CtaController } from './cta.controller';
+import { CTA_PROVIDERS, CtaController } from './cta.controller';
 import { summarize } from './cta-summary';
 
 const DNI = '70315428';
@@ -61,7 +61,7 @@ function setUp(): { ctrl: CtaController; f: Fakes } {
   const f = new Fakes();
   TestBed.configureTestingModule({
     providers: [
-      CtaController,
+      ...CTA_PROVIDERS,
       {
         provide: ApiRestService,
         useValue: { request: f.request, storeData: f.storeData, getSunatRuc: f.getSunatRuc },
@@ -410,6 +410,45 @@ describe('CtaController', () => {
       } else {
         expect(f.request).not.toHaveBeenCalled();
       }
+    });
+
+    it.each<[string, ApiAnswer, string, string[][]]>([
+      [
+        'active and found: valid',
+        { nombre: 'TIENDAS PERUANAS S.A.', estado: 'ACTIVO', condicion: 'HABIDO' },
+        'TIENDAS PERUANAS S.A.',
+        [['RUC: 20100070970', 'Valido']],
+      ],
+      [
+        'active but not found at its address',
+        { nombre: 'TIENDAS PERUANAS S.A.', estado: 'ACTIVO', condicion: 'NO HABIDO' },
+        'TIENDAS PERUANAS S.A.',
+        [['*', 'No Valido: NO HABIDO / ACTIVO']],
+      ],
+      [
+        'found but no longer active',
+        { nombre: 'TIENDAS PERUANAS S.A.', estado: 'BAJA DE OFICIO', condicion: 'HABIDO' },
+        'TIENDAS PERUANAS S.A.',
+        [['*', 'No Valido: HABIDO / BAJA DE OFICIO']],
+      ],
+      [
+        'neither',
+        { nombre: null, estado: 'SUSPENSION TEMPORAL', condicion: 'NO HALLADO' },
+        '',
+        [['*', 'No Valido: NO HALLADO / SUSPENSION TEMPORAL']],
+      ],
+      [
+        'no answer',
+        undefined,
+        '',
+        [['*', 'el ruc no es valido o no esta registrado en el sistema']],
+      ],
+    ])('getNameProvider2: %s', async (_name, reply, name, notices) => {
+      const { ctrl, f } = setUp();
+      f.getSunatRuc.mockResolvedValue(reply);
+      expect(await ctrl.getNameProvider2('20100070970')).toBe(name);
+      await Promise.resolve();
+      expect(f.notices()).toEqual(notices);
     });
 
     it('getDataOfServerERC keeps the advances with a reference number', async () => {

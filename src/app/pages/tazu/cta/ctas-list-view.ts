@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { faEdit } from '@fortawesome/free-solid-svg-icons/faEdit';
 import { faList } from '@fortawesome/free-solid-svg-icons/faList';
 import { faStoreSlash } from '@fortawesome/free-solid-svg-icons/faStoreSlash';
@@ -6,16 +6,16 @@ import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ExpansionTileItem } from '../../../shared/components/expansion-tile-item';
-import { StateRequest } from '../../../shared/models/state-request';
-import { Pref } from '../../../shared/services/storage/pref';
+import { ExpansionTileItem } from '../../../shared/lists/expansion-tile-item';
+import { StateRequest } from '../../../shared/server/state-request';
+import { Pref } from '../../../shared/storage/pref';
 import { CtaData } from './cta-data';
 import { accountRow, summaryFigures } from './cta-rows';
-import { CtaController } from './cta.controller';
+import { CtaRegistry } from './cta.controller';
 import { HeaderSummary } from './header-summary';
 import { SwipeAction, SwipeRow } from './swipe-row';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('CtasListView');
 
@@ -111,7 +111,7 @@ const log = new Logger('CtasListView');
   `,
 })
 export class CtasListView {
-  protected readonly ctrl = CtaController.attach();
+  protected readonly ctrl = inject(CtaRegistry).attach();
 
   protected readonly summariesLoading = computed(
     () => this.ctrl.summariesState() === StateRequest.LOADING,

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { InputFormText } from '../../../shared/components/input-form-text';
-import { digitsOnly } from '../../../shared/ui/input-formatters';
-import type { TextController } from '../../../shared/ui/text-controller';
+import { InputFormText } from '../../../shared/forms/input-form-text';
+import { digitsOnly } from '../../../shared/forms/input-formatters';
+import type { TextController } from '../../../shared/forms/text-controller';
 
 const DIGITS = [digitsOnly];
 

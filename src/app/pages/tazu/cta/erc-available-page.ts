@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { Logger } from '../../../shared/helpers/logger';
+import { Logger } from '../../../shared/errors/logger';
+import { decimalText } from '../../../shared/format/decimal-text';
 import { CtaDetail } from './cta-detail';
 
 const log = new Logger('ErcAvailablePage');
@@ -49,7 +50,7 @@ export class ItemsController {
                   <span>RE: {{ line.numero }}</span>
                   <span class="date">{{ (line.fecha ?? '').slice(0, 10) }}</span>
                 </span>
-                <span class="amount">S/ {{ line.abono }}</span>
+                <span class="amount" data-testid="erc-amount">S/ {{ amount(line) }}</span>
               </span>
             </span>
           </label>
@@ -143,6 +144,8 @@ export class ItemsController {
 })
 export class ErcAvailablePage {
   protected readonly ctrl = new ItemsController();
+  protected readonly amount = (line: CtaDetail): string =>
+    line.abono === null ? '' : decimalText(line.abono);
   private readonly container = inject(IonModalToken, { optional: true });
 
   @Input() set candidates(lines: readonly CtaDetail[]) {

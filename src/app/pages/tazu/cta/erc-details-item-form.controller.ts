@@ -1,41 +1,41 @@
 import { computed, inject, Injectable, OnDestroy, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { NavService } from '../../../config/nav.service';
-import { toNameEnterprise } from '../../../shared/helpers/enterprise';
-import { ymd } from '../../../shared/helpers/local-date';
-import { Logger } from '../../../shared/helpers/logger';
-import { StringExtension } from '../../../shared/helpers/string-extension';
-import { onShare } from '../../../shared/functions/on-share';
-import { DialogService } from '../../../shared/mixins/dialog.service';
-import { infoDialog } from '../../../shared/mixins/info-dialog';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { ListData } from '../../../shared/models/list-data';
-import { Pref } from '../../../shared/services/storage/pref';
-import { Clock } from '../../../shared/services/time/clock';
-import { FocusNode } from '../../../shared/ui/focus-node';
-import { TextController } from '../../../shared/ui/text-controller';
-import { BarCode } from '../../../utils/bar-code';
-import { ImageFile } from '../../../utils/image-file';
-import { ImageFiles } from '../../../utils/image-files/image-files';
-import { ImageTool } from '../../../utils/image-tool';
-import { CtaDetail } from './cta-detail';
+import { toNameEnterprise } from '../../../shared/format/enterprise';
+import { ymd } from '../../../shared/time/local-date';
+import { Logger } from '../../../shared/errors/logger';
+import { StringExtension } from '../../../shared/format/string-extension';
+import { onShare } from '../../../shared/platform/file-sharer/on-share';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { infoDialog } from '../../../shared/overlays/info-dialog';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { ListData } from '../../../shared/lists/list-data';
+import { Pref } from '../../../shared/storage/pref';
+import { Clock } from '../../../shared/time/clock';
+import { FocusNode } from '../../../shared/forms/focus-node';
+import { TextController } from '../../../shared/forms/text-controller';
+import { BarCode } from '../../../shared/platform/code-scanner/bar-code';
+import { ImageFile } from '../../../shared/platform/images/image-file';
+import { ImageFiles } from '../../../shared/platform/images/image-files/image-files';
+import { ownPhotoPath } from '../../../shared/platform/images/image-files/own-photo-path';
+import { ImageTool } from '../../../shared/platform/images/image-tool';
+import { CtaDetail, CtaDetailFields } from './cta-detail';
 import {
   AmountKind,
   amountKindOf,
   applyCategory,
   clearHiddenAmounts,
+  documentTypeEntries,
   qrRefusal,
   withStored,
 } from './cta-form-rules';
-import { toNameOfCategory, toNameOfCP } from './cta-pipe';
-import { CtaController } from './cta.controller';
+import { toNameOfCategory } from './cta-pipe';
+import { noticesOf } from './cta-notices';
+import { CtaRegistry } from './cta.controller';
 import { ViewImage } from './view-image';
 import { importInvoiceQr } from './qr-invoice-import';
 
 const log = new Logger('ErcDetailsItemForm');
-
-/** The app's own id, part of the path of the files it keeps. */
-const APP_ID = 'pe.grupotazu.nuvotazu';
 
 /** The receipt photo with what its header shows. */
 export interface ReceiptPhoto {
@@ -52,15 +52,15 @@ const nameOf = (path: string): string => path.split('/').pop() ?? path;
 /** One income or expense line being created or edited; the page hands the line back. */
 @Injectable()
 export class ErcDetailsItemFormController implements OnDestroy {
-  readonly cta = CtaController.to;
+  readonly cta = inject(CtaRegistry).controller;
   private readonly nav = inject(NavService);
-  private readonly notices = inject(NoticeService);
+  private readonly notify = noticesOf(inject(NoticeService), log);
   private readonly dialogs = inject(DialogService);
   private readonly files = inject(ImageFiles);
   private readonly clock = inject(Clock);
 
-  readonly item: CtaDetail;
-  private readonly version = signal(0);
+  /** The line being edited; every change writes a new copy. */
+  readonly item = signal(this.initialValue());
   readonly typeAmount = signal<AmountKind>(0);
   readonly hasFuel = signal(false);
   readonly photo = signal<ReceiptPhoto | null>(null);
@@ -75,28 +75,19 @@ export class ErcDetailsItemFormController implements OnDestroy {
   readonly amount = new TextController();
   readonly descripcion = new TextController();
 
+  private readonly categoria = computed(() => this.item().categoria);
+  private readonly tipo = computed(() => this.item().tipo);
+
   readonly categories = computed(() => {
-    this.version();
-    const id = this.item.categoria;
+    const id = this.categoria();
     return withStored(this.cta.categories(), id, undefined, toNameOfCategory(id) || id);
   });
-  readonly category = computed(() => {
-    this.version();
-    return new ListData({ id: this.item.categoria });
-  });
-  readonly documentTypes = computed(() => {
-    this.version();
-    const id = this.item.tipo;
-    return withStored(this.cta.documentTypes(), id, undefined, toNameOfCP(id) || id);
-  });
-  readonly documentType = computed(() => {
-    this.version();
-    return new ListData({ id: this.item.tipo });
-  });
-  readonly fecha = computed(() => {
-    this.version();
-    return this.item.fecha ?? '';
-  });
+  readonly category = computed(() => new ListData({ id: this.categoria() }));
+  readonly documentTypes = computed(() =>
+    documentTypeEntries(this.cta.documentTypes(), this.tipo()),
+  );
+  readonly documentType = computed(() => new ListData({ id: this.tipo() }));
+  readonly fecha = computed(() => this.item().fecha ?? '');
   readonly title = computed(() => {
     const photo = this.photo();
     return photo ? `${photo.name} (${photo.size / 1000}kb)` : 'foto documento';
@@ -105,24 +96,29 @@ export class ErcDetailsItemFormController implements OnDestroy {
   constructor() {
     const given = this.nav.entry<unknown>().args;
     if (given instanceof CtaDetail) {
-      this.item = given;
       this.ctrlRuc.setText(given.proveedorId ?? '');
       this.typeAmount.set(amountKindOf(given.categoria));
       this.hasFuel.set(given.categoria === 'CB');
       if ((given.image ?? '') !== '') {
         this.findPhoto(given.image ?? '').catch((e: unknown) => log.info('no photo', e));
       }
-    } else {
-      this.item = CtaDetail.blank();
-      this.item.cuentaId = this.cta.current().id;
-      this.item.fecha = ymd(this.clock.now());
     }
     this.rebuild();
   }
 
+  /** The line to edit, or a new one of today on the open account. */
+  private initialValue(): CtaDetail {
+    const given = this.nav.entry<unknown>().args;
+    if (given instanceof CtaDetail) return given;
+    return CtaDetail.blank().copyWith({
+      cuentaId: this.cta.current().id,
+      fecha: ymd(this.clock.now()),
+    });
+  }
+
   /** Every text field shows the line's stored value again ("RUC" keeps its own text). */
   rebuild(): void {
-    const l = this.item;
+    const l = this.item();
     this.proveedor.setText(l.proveedor ?? '');
     this.serie.setText(l.serie ?? '');
     this.numero.setText(l.numero ?? '');
@@ -130,42 +126,42 @@ export class ErcDetailsItemFormController implements OnDestroy {
     this.combustible.setText(textOf(l.combustible));
     this.amount.setText(textOf(this.typeAmount() === 1 ? l.abono : l.cargo));
     this.descripcion.setText(l.descripcion ?? '');
-    this.version.update((v) => v + 1);
   }
 
   categoryChanged(entry: ListData | null): void {
-    const { kind, fuel } = applyCategory(this.item, entry?.id ?? '', () =>
+    const line = this.item().copyWith();
+    const { kind, fuel } = applyCategory(line, entry?.id ?? '', () =>
       toNameEnterprise(this.cta.current().empresaId ?? Pref.usuario.enterpriseID),
     );
+    this.item.set(line);
     this.typeAmount.set(kind);
     this.hasFuel.set(fuel);
     this.rebuild();
   }
 
   readonly save = {
-    categoria: (entry: ListData | null) => (this.item.categoria = entry?.id ?? null),
-    ruc: (text: string) => (this.item.proveedorId = text),
-    proveedorChanged: (text: string) => (this.item.proveedor = text),
-    proveedor: (text: string) => (this.item.proveedor = StringExtension.toText(text)),
-    tipo: (entry: ListData | null) => (this.item.tipo = entry?.id ?? null),
-    fecha: (day: string | null) => (this.item.fecha = day === '' ? null : day),
-    serieChanged: (text: string) => (this.item.serie = text),
-    serie: (text: string) => (this.item.serie = StringExtension.toText(text)),
-    numero: (text: string) => (this.item.numero = text),
-    km: (text: string) => (this.item.km = text === '' ? null : StringExtension.toInteger(text)),
+    categoria: (entry: ListData | null) => this.store({ categoria: entry?.id ?? null }),
+    ruc: (text: string) => this.store({ proveedorId: text }),
+    proveedorChanged: (text: string) => this.store({ proveedor: text }),
+    proveedor: (text: string) => this.store({ proveedor: StringExtension.toText(text) }),
+    tipo: (entry: ListData | null) => this.store({ tipo: entry?.id ?? null }),
+    fecha: (day: string | null) => this.store({ fecha: day === '' ? null : day }),
+    serieChanged: (text: string) => this.store({ serie: text }),
+    serie: (text: string) => this.store({ serie: StringExtension.toText(text) }),
+    numero: (text: string) => this.store({ numero: text }),
+    km: (text: string) => this.store({ km: text === '' ? null : StringExtension.toInteger(text) }),
     combustible: (text: string) =>
-      (this.item.combustible = text === '' ? null : StringExtension.toDouble(text)),
+      this.store({ combustible: text === '' ? null : StringExtension.toDouble(text) }),
     amount: (text: string) => {
       const value = text === '' ? null : StringExtension.toDouble(text);
-      if (this.typeAmount() === 1) this.item.abono = value;
-      else this.item.cargo = value;
+      this.store(this.typeAmount() === 1 ? { abono: value } : { cargo: value });
     },
-    descripcionChanged: (text: string) => (this.item.descripcion = text),
-    descripcion: (text: string) => (this.item.descripcion = StringExtension.toText(text)),
+    descripcionChanged: (text: string) => this.store({ descripcion: text }),
+    descripcion: (text: string) => this.store({ descripcion: StringExtension.toText(text) }),
   };
 
   dayChanged(day: string): void {
-    this.item.fecha = day;
+    this.store({ fecha: day });
     this.rebuild();
   }
 
@@ -176,25 +172,25 @@ export class ErcDetailsItemFormController implements OnDestroy {
     const name =
       source === 1 ? await this.cta.getNameProvider1(ruc) : await this.cta.getNameProvider2(ruc);
     if (name === '') return;
-    this.item.proveedor = name;
+    this.store({ proveedor: name });
     this.rebuild();
   }
 
   // The receipt photo.
 
   async takePhoto(onCamera: boolean): Promise<void> {
-    const file = await ImageTool.getImage({ onCamera, fileName: `n${this.item.cuentaId}_` });
-    this.item.image = file?.path ?? null;
+    const file = await ImageTool.getImage({ onCamera, fileName: `n${this.item().cuentaId}_` });
+    this.store({ image: file?.path ?? null });
     this.photo.set(file ? await this.describedOrBare(file) : null);
     this.rebuild();
   }
 
   async deletePhoto(): Promise<void> {
     const photo = this.photo();
-    if (photo && photo.file.path.includes(`/${APP_ID}/`) && Pref.deletePhoto) {
+    if (photo && Pref.deletePhoto && (await this.ownPhoto(photo.file.path)) !== null) {
       await this.files.delete(photo.file.path);
     }
-    this.item.image = null;
+    this.store({ image: null });
     this.photo.set(null);
     this.rebuild();
   }
@@ -224,7 +220,7 @@ export class ErcDetailsItemFormController implements OnDestroy {
   // The invoice QR.
 
   async scanQr(): Promise<void> {
-    const refusal = qrRefusal(this.item.categoria, this.typeAmount());
+    const refusal = qrRefusal(this.item().categoria, this.typeAmount());
     if (refusal !== null) {
       await this.notify('*', refusal);
       return;
@@ -242,9 +238,10 @@ export class ErcDetailsItemFormController implements OnDestroy {
 
   /** The invoice import's accepted values are on the line; the RUC field shows its RUC. */
   async _showQrScanResult(text: string): Promise<void> {
-    const ruc = await importInvoiceQr(text, this.item, this.nav, this.cta, (title, message) =>
-      this.notify(title, message),
-    );
+    // The import writes into a copy; what it applied stays, also when it fails midway.
+    const line = this.item().copyWith();
+    const ruc = await importInvoiceQr(text, line, this.nav, this.cta, this.notify);
+    this.item.set(line);
     if (ruc === undefined) return;
     this.ctrlRuc.setText(ruc);
     this.rebuild();
@@ -257,21 +254,38 @@ export class ErcDetailsItemFormController implements OnDestroy {
       return;
     }
     saveFields();
-    const categoria = this.item.categoria;
+    const line = this.item().copyWith();
+    const categoria = line.categoria;
     if (categoria === null || categoria === '' || categoria === 'NN') {
       await this.notify('*', 'Selecciones una categoria. de ingreso o gasto');
       return;
     }
-    clearHiddenAmounts(this.item);
-    this.nav.back(this.item);
+    clearHiddenAmounts(line);
+    this.item.set(line);
+    this.nav.back(line);
+  }
+
+  private store(changes: Partial<CtaDetailFields>): void {
+    this.item.update((l) => l.copyWith(changes));
   }
 
   cancel(): void {
     this.nav.back();
   }
 
-  /** The stored photo when its file still exists; shown from its bytes. */
-  private async findPhoto(path: string): Promise<void> {
+  /** The normalised path of a file of the app's photo folder; null for any other path. */
+  private async ownPhoto(path: string): Promise<string | null> {
+    return ownPhotoPath(path, await this.files.photoFolder());
+  }
+
+  /** The stored photo when it is one of the app's and its file still exists; shown from its bytes. */
+  private async findPhoto(stored: string): Promise<void> {
+    // The path comes from the server: a file elsewhere is neither read, shared nor deleted.
+    const path = await this.ownPhoto(stored);
+    if (path === null) {
+      log.info('not a photo of the app', stored);
+      return;
+    }
     const webPath = Capacitor.isNativePlatform() ? Capacitor.convertFileSrc(path) : path;
     const data = await this.files.read({ path, webPath });
     const url = URL.createObjectURL(data);
@@ -297,14 +311,6 @@ export class ErcDetailsItemFormController implements OnDestroy {
     } catch (e) {
       log.info('unreadable photo', e);
       return { file, name: nameOf(file.path), size: 0, url: file.webPath };
-    }
-  }
-
-  private async notify(title: string, message: string): Promise<void> {
-    try {
-      await this.notices.show(title, message);
-    } catch (e) {
-      log.error('notice', e);
     }
   }
 }

@@ -8,23 +8,25 @@ import { faShareNodes } from '@fortawesome/free-solid-svg-icons/faShareNodes';
 import { faTrash } from '@fortawesome/free-solid-svg-icons/faTrash';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { FormPass } from '../../../shared/components/form-pass.directive';
-import { InputFormDateTime } from '../../../shared/components/input-form-date-time';
-import { InputFormDrown } from '../../../shared/components/input-form-drown';
-import { InputFormText } from '../../../shared/components/input-form-text';
-import { WidthFromSpace } from '../../../shared/helpers/conversions';
-import { allowCharacters } from '../../../shared/ui/input-formatters';
-import { TapDirective } from '../../../shared/ui/tap.directive';
+import { FormPass } from '../../../shared/forms/form-pass.directive';
+import { InputFormDateTime } from '../../../shared/forms/input-form-date-time';
+import { InputFormDrown } from '../../../shared/forms/input-form-drown';
+import { InputFormText } from '../../../shared/forms/input-form-text';
+import { WidthFromSpace } from '../../../shared/format/conversions';
+import { TapDirective } from '../../../shared/lists/tap.directive';
 import { noValido, requerido } from './cta-form-rules';
 import { DigitsField } from './digits-field';
 import { ErcDetailsItemFormController } from './erc-details-item-form.controller';
 import { FormAcceptBar } from './form-accept-bar';
+import { RequiredTextField } from './required-text-field';
 import { RoundIconButton } from './round-icon-button';
+import { DecimalField } from './decimal-field';
 
 /** "/cta_item_detail_form": one income or expense line with its receipt. */
 @Component({
   selector: 'app-erc-details-item-form',
   imports: [
+    DecimalField,
     DigitsField,
     FormAcceptBar,
     FormPass,
@@ -33,6 +35,7 @@ import { RoundIconButton } from './round-icon-button';
     InputFormText,
     IonContent,
     IonFooter,
+    RequiredTextField,
     RoundIconButton,
     TapDirective,
   ],
@@ -54,13 +57,13 @@ import { RoundIconButton } from './round-icon-button';
         <div class="buttons">
           <div class="left">
             <app-round-icon-button
-              label="Cámara"
+              label="Tomar foto"
               testId="photo-camera"
               [icon]="cameraIcon"
               (onTap)="ctrl.takePhoto(true)"
             />
             <app-round-icon-button
-              label="Galería"
+              label="Elegir foto de la galería"
               testId="photo-gallery"
               [icon]="galleryIcon"
               (onTap)="ctrl.takePhoto(false)"
@@ -76,7 +79,7 @@ import { RoundIconButton } from './round-icon-button';
           </div>
           <div class="right">
             <app-round-icon-button
-              label="QR"
+              label="Leer código QR"
               testId="qr-scan"
               [icon]="qrIcon"
               (onTap)="ctrl.scanQr()"
@@ -126,13 +129,12 @@ import { RoundIconButton } from './round-icon-button';
             (onSaved)="ctrl.save.ruc($event)"
           />
         </div>
-        <app-input-form-text
+        <app-required-text-field
           data-testid="proveedor"
           label="Proveedor"
           [width]="full"
           [controller]="ctrl.proveedor"
           [maxLength]="150"
-          [validator]="required"
           (onChanged)="ctrl.save.proveedorChanged($event)"
           (onSaved)="ctrl.save.proveedor($event)"
         />
@@ -180,31 +182,25 @@ import { RoundIconButton } from './round-icon-button';
           (onSaved)="ctrl.save.km($event)"
         />
         @if (ctrl.hasFuel()) {
-          <app-input-form-text
+          <app-decimal-field
             data-testid="combustible"
             label="Combustible"
             [width]="half"
             [controller]="ctrl.combustible"
-            [maxLength]="11"
-            keyboardType="decimal"
-            [inputFormatters]="decimals"
             (onSaved)="ctrl.save.combustible($event)"
           />
         }
         @if (ctrl.typeAmount() !== 0) {
-          <app-input-form-text
+          <app-decimal-field
             [attr.data-testid]="ctrl.typeAmount() === 1 ? 'ingreso' : 'gasto'"
             [label]="ctrl.typeAmount() === 1 ? 'Ingreso' : 'Gasto'"
             [width]="half"
             [controller]="ctrl.amount"
-            [maxLength]="11"
-            keyboardType="decimal"
-            [inputFormatters]="decimals"
             [validator]="amountValid"
             (onSaved)="ctrl.save.amount($event)"
           />
         }
-        <app-input-form-text
+        <app-required-text-field
           data-testid="descripcion"
           label="Descripción"
           [width]="full"
@@ -212,7 +208,6 @@ import { RoundIconButton } from './round-icon-button';
           [focusNode]="ctrl.focusDescripcion"
           [maxLength]="100"
           textInputAction="done"
-          [validator]="required"
           (onChanged)="ctrl.save.descripcionChanged($event)"
           (onSaved)="ctrl.save.descripcion($event)"
         />
@@ -288,7 +283,6 @@ export class ErcDetailsItemForm {
   protected readonly fallback = 'assets/images/backgarita.png';
   protected readonly half = WidthFromSpace(1);
   protected readonly full = WidthFromSpace(3);
-  protected readonly decimals = [allowCharacters(/[0-9.]/)];
   protected readonly required = requerido;
   protected readonly amountValid = noValido;
   protected readonly viewPhoto = (): void => {

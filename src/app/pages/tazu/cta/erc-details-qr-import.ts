@@ -38,7 +38,13 @@ import { QrImportController } from './qr-import.controller';
     <ion-header>
       <ion-toolbar color="primary">
         <div class="bar">
-          <button type="button" class="icon" data-testid="qr-back" (click)="ctrl.cancel()">
+          <button
+            type="button"
+            class="icon"
+            aria-label="Atrás"
+            data-testid="qr-back"
+            (click)="ctrl.cancel()"
+          >
             <fa-icon [icon]="backIcon" />
           </button>
           <span class="title">Importar Comprobante</span>

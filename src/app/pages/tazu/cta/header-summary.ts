@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faArrowDown } from '@fortawesome/free-solid-svg-icons/faArrowDown';
 import { faArrowUp } from '@fortawesome/free-solid-svg-icons/faArrowUp';
-import { decimalText } from '../../../shared/helpers/decimal-text';
+import { decimalText } from '../../../shared/format/decimal-text';
 
 /** One currency's summary: the balance, then the incomes and the expenses with their counts. */
 @Component({

@@ -1,8 +1,8 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { NavService } from '../../../config/nav.service';
-import { Logger } from '../../../shared/helpers/logger';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { ItemVal } from '../../../shared/models/item-val';
+import { Logger } from '../../../shared/errors/logger';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { ItemVal } from '../../../shared/lists/item-val';
 import { QR_ROLES, QrRole, qrValuesRefusal } from './qr-scan-result';
 
 const log = new Logger('QrImportController');

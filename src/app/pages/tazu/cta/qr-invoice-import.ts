@@ -1,9 +1,9 @@
 import { NavService } from '../../../config/nav.service';
-import { toRUCEnterprise } from '../../../shared/helpers/enterprise';
-import { Logger } from '../../../shared/helpers/logger';
-import { errorText } from '../../../shared/helpers/printed-error';
-import { ItemVal } from '../../../shared/models/item-val';
-import { Pref } from '../../../shared/services/storage/pref';
+import { toRUCEnterprise } from '../../../shared/format/enterprise';
+import { Logger } from '../../../shared/errors/logger';
+import { errorText } from '../../../shared/errors/printed-error';
+import { ItemVal } from '../../../shared/lists/item-val';
+import { Pref } from '../../../shared/storage/pref';
 import { CtaDetail } from './cta-detail';
 import { CtaController } from './cta.controller';
 import { QrImportArgs } from './qr-import.controller';

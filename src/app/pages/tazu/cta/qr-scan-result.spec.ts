@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ItemVal } from '../../../shared/models/item-val';
+import { ItemVal } from '../../../shared/lists/item-val';
 import { CtaDetail } from './cta-detail';
 import {
   applyQrValues,

@@ -1,8 +1,8 @@
-import { ToDouble } from '../../../shared/helpers/conversions';
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { Logger } from '../../../shared/helpers/logger';
-import { Validator } from '../../../shared/helpers/validator';
-import { ItemVal } from '../../../shared/models/item-val';
+import { ToDouble } from '../../../shared/format/conversions';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { Logger } from '../../../shared/errors/logger';
+import { Validator } from '../../../shared/forms/validator';
+import { ItemVal } from '../../../shared/lists/item-val';
 import { CtaDetail } from './cta-detail';
 
 const log = new Logger('QrScanResult');

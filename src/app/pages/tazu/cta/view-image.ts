@@ -4,7 +4,7 @@ import { faMagnifyingGlassMinus } from '@fortawesome/free-solid-svg-icons/faMagn
 import { faMagnifyingGlassPlus } from '@fortawesome/free-solid-svg-icons/faMagnifyingGlassPlus';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { Logger } from '../../../shared/helpers/logger';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('ViewImage');
 const MIN = 1;

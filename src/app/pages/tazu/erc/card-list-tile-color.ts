@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { argbToCss } from '../../../shared/helpers/argb-to-css';
-import { ListData } from '../../../shared/models/list-data';
-import { BackgroundDecoration1 } from '../../../shared/ui/background-decoration1';
+import { argbToCss } from '../../../shared/theme/argb-to-css';
+import { ListData } from '../../../shared/lists/list-data';
+import { BackgroundDecoration1 } from '../../../shared/theme/shapes/background-decoration';
 
 /** An enterprise card: its name over its code on a gradient of the enterprise colour. */
 @Component({

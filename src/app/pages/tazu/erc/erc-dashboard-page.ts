@@ -5,15 +5,15 @@ import { faHouseCircleCheck } from '@fortawesome/free-solid-svg-icons/faHouseCir
 import { faMoneyBillTrendUp } from '@fortawesome/free-solid-svg-icons/faMoneyBillTrendUp';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { HeaderBand } from '../../../shared/components/header-band';
-import { HeaderMenu } from '../../../shared/components/header-menu';
-import { MenuEntry } from '../../../shared/components/menu-entry';
-import { DialogService } from '../../../shared/mixins/dialog.service';
-import { CtaController } from '../cta/cta.controller';
+import { HeaderBand } from '../../../shared/headers/header-band';
+import { HeaderMenu } from '../../../shared/headers/header-menu';
+import { MenuEntry } from '../../../shared/headers/menu-entry';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { CtaRegistry } from '../cta/cta.controller';
 import { CtasListView } from '../cta/ctas-list-view';
 import { ErcRukanPage } from './erc-rukan-page';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('ErcDashboardPage');
 
@@ -170,6 +170,7 @@ export class ErcDashboardPage {
   /** The last tapped tab. */
   protected readonly tab = signal(0);
   private readonly dialogs = inject(DialogService);
+  private readonly accounts = inject(CtaRegistry);
   protected readonly menu = MENU;
   protected readonly tabs = [
     { label: 'Erc A Rendir', icon: faHouseCircleCheck },
@@ -178,7 +179,7 @@ export class ErcDashboardPage {
   ];
 
   protected readonly choose = (value: string): void => {
-    const ctrl = CtaController.to;
+    const ctrl = this.accounts.controller;
     switch (value) {
       case '1':
         inBackground(log, 'ctrl.getListCtas', ctrl.getListCtas());

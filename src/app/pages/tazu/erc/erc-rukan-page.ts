@@ -2,13 +2,13 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faCheckCircle } from '@fortawesome/free-solid-svg-icons/faCheckCircle';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
-import { argbToCss } from '../../../shared/helpers/argb-to-css';
-import { toColorEnterprise, toNameEnterprise } from '../../../shared/helpers/enterprise';
-import { textOf } from '../../../shared/helpers/reply-fields';
-import { ListData } from '../../../shared/models/list-data';
-import { Pref } from '../../../shared/services/storage/pref';
+import { argbToCss } from '../../../shared/theme/argb-to-css';
+import { toColorEnterprise, toNameEnterprise } from '../../../shared/format/enterprise';
+import { ListData } from '../../../shared/lists/list-data';
+import { Pref } from '../../../shared/storage/pref';
 import { CardListTileColor } from './card-list-tile-color';
 import { ErcRukanController } from './erc-rukan.controller';
+import { textOf } from '../../../shared/server/server-row';
 
 /** The cash advances still to be accounted for, one expandable block per enterprise. */
 @Component({

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { ApiAnswer } from '../../../shared/models/api-answer';
-import { ListData } from '../../../shared/models/list-data';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Pref } from '../../../shared/services/storage/pref';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { ApiAnswer } from '../../../shared/server/api-answer';
+import { ListData } from '../../../shared/lists/list-data';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Pref } from '../../../shared/storage/pref';
 import { ErcRukanController } from './erc-rukan.controller';
 
 const CODES = [

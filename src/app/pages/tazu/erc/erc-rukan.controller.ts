@@ -1,12 +1,12 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { ToPrefixServer } from '../../../shared/helpers/conversions';
-import { Logger } from '../../../shared/helpers/logger';
-import { NoticeService } from '../../../shared/mixins/info-snackbar';
-import { isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
-import { ListData } from '../../../shared/models/list-data';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { enterpriseEntries } from '../cta/cta.controller';
-import { Row } from '../cta/row-fields';
+import { ToPrefixServer } from '../../../shared/format/conversions';
+import { Logger } from '../../../shared/errors/logger';
+import { NoticeService } from '../../../shared/overlays/notice.service';
+import { isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
+import { ListData } from '../../../shared/lists/list-data';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { enterpriseEntries } from '../cta/cta-pick-lists';
+import { Row } from '../../../shared/server/server-row';
 
 const log = new Logger('ErcRukanController');
 

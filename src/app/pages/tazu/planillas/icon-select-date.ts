@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { today } from 'ionicons/icons';
-import { OneAtATime } from '../../../shared/helpers/one-at-a-time';
-import { Clock } from '../../../shared/services/time/clock';
+import { OneAtATime } from '../../../shared/async/one-at-a-time';
+import { Clock } from '../../../shared/time/clock';
 import { MonthPicker } from './month-picker';
 import { payrollMonthRange } from './payroll-month';
 import { PlanillasController } from './planillas.controller';

@@ -10,10 +10,10 @@ import {
 } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { DialogService } from '../../../shared/mixins/dialog.service';
+import { DialogService } from '../../../shared/overlays/dialog.service';
 import { MonthRange, monthButtons } from './payroll-month';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('MonthPickerDialog');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ymd } from '../../../shared/helpers/local-date';
+import { ymd } from '../../../shared/time/local-date';
 import { defaultPayrollMonth, monthButtons, monthName, payrollMonthRange } from './payroll-month';
 
 const at = (y: number, m: number, d: number, h = 0): Date => new Date(y, m - 1, d, h);

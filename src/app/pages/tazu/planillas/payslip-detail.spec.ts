@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalText } from '../../../shared/helpers/decimal-text';
+import { decimalText } from '../../../shared/format/decimal-text';
 import { decodeDetalle, payslipBreakdown } from './payslip-detail';
 
 const lists = (over: Record<string, unknown> = {}) => ({

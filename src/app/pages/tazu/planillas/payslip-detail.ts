@@ -1,4 +1,4 @@
-import { ToDouble } from '../../../shared/helpers/conversions';
+import { ToDouble } from '../../../shared/format/conversions';
 import { valueText, roundCents } from './payslip-text';
 
 /** One table of the payslip's breakdown. */

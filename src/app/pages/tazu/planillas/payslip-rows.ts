@@ -1,5 +1,5 @@
-import { JsonMap } from '../../../shared/models/user-google-credential';
 import { isValue, laboradosText, valueText } from './payslip-text';
+import { JsonMap } from '../../../shared/server/server-row';
 
 /** One row of the payslip's detail table; an empty cell is "". */
 export interface PayslipDetailRow {

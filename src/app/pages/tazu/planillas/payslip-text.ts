@@ -1,11 +1,24 @@
-import { ToDouble } from '../../../shared/helpers/conversions';
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { textOf } from '../../../shared/helpers/reply-fields';
+import { ToDouble } from '../../../shared/format/conversions';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { textOf } from '../../../shared/server/server-row';
 
-// How the payslip writes the server's values: a text as it came, an amount as a decimal
-// ("930.0"), a missing value as "null".
+// How the payslip writes the server's values: a text as it came, a number as the reply wrote
+// it (2500, 930.0), a missing value as "null".
 
-/** The text form of a payslip value. */
+/**
+ * A number of the reply in its shortest decimal form, keeping one decimal when it is written
+ * with a point: "2500" -> "2500", "930.00" -> "930.0", "12.50" -> "12.5", "1E3" -> "1000".
+ */
+export function numberText(written: string): string {
+  if (/^-?\d+$/.test(written)) return BigInt(written).toString();
+  const number = Number(written);
+  return written.includes('.') ? decimalText(number) : String(number);
+}
+
+/**
+ * The text form of a payslip value. The payroll replies bring their numbers as `numberText`;
+ * a plain number (from a body decoded by the platform) is written as a decimal.
+ */
 export function valueText(value: unknown): string {
   return typeof value === 'number' ? decimalText(value) : textOf(value);
 }

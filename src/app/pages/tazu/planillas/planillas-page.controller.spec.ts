@@ -1,8 +1,8 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { StateRequest } from '../../../shared/models/state-request';
-import { AppException } from '../../../shared/helpers/printed-error';
+import { StateRequest } from '../../../shared/server/state-request';
+import { AppException } from '../../../shared/errors/printed-error';
 import { PlanillasPageController, tabArea } from './planillas-page.controller';
 import { NO_ANSWER, PlanillasController } from './planillas.controller';
 

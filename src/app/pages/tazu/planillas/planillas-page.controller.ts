@@ -1,6 +1,6 @@
 import { computed, inject, Injectable, signal } from '@angular/core';
-import { printed } from '../../../shared/helpers/printed-error';
-import { StateRequest } from '../../../shared/models/state-request';
+import { printed } from '../../../shared/errors/printed-error';
+import { StateRequest } from '../../../shared/server/state-request';
 import { decodeDetalle } from './payslip-detail';
 import { PlanillasController } from './planillas.controller';
 

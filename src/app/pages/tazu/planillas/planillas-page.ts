@@ -3,16 +3,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { cashOutline, documentTextOutline, walletOutline } from 'ionicons/icons';
-import { CollapsingBar } from '../../../shared/components/collapsing-bar';
-import { ClipBox } from '../../../shared/ui/clip-box';
-import { GreenClipper } from '../../../shared/ui/clippers';
+import { CollapsingBar } from '../../../shared/headers/collapsing-bar';
+import { ClipBox } from '../../../shared/theme/shapes/clip-box';
+import { GreenClipper } from '../../../shared/theme/shapes/clippers';
 import { IconSelectDate } from './icon-select-date';
 import { NO_SLIP, PlanillasPageController } from './planillas-page.controller';
 import { TabBoletaPago } from './tab-boleta-pago';
 import { TabBoletaPagoDetalle } from './tab-boleta-pago-detalle';
 import { TabDescuentos } from './tab-descuentos';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('PlanillasPage');
 

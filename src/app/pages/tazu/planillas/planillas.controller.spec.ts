@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiAnswer } from '../../../shared/models/api-answer';
-import { UserGoogleCredential } from '../../../shared/models/user-google-credential';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Pref } from '../../../shared/services/storage/pref';
+import { ApiAnswer } from '../../../shared/server/api-answer';
+import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Pref } from '../../../shared/storage/pref';
 import { NO_ANSWER, PlanillasController } from './planillas.controller';
+import { numberText } from './payslip-text';
 
 const DCTO = { Fecha: '2026-10-15T00:00:00', Monto: 500, Motivo: 'ADELANTO' };
 const SLIP = { Colaborador: 'HUAMAN TORRES MARIA FERNANDA', Neto: 2312.38 };
@@ -50,7 +51,7 @@ describe('PlanillasController', () => {
     expect(request.mock.calls).toEqual(
       ['NUVTazuDctos', 'NUVTazuBoleta', 'NUVTazuDiasLab'].map((p) => [
         p,
-        { valuePost: '0|||70315428|2026-11-01', showLoading: false },
+        { valuePost: '0|||70315428|2026-11-01', showLoading: false, parseNumber: numberText },
       ]),
     );
     expect(lists()).toEqual([[DCTO], [SLIP], [DAYS], 1]);
@@ -92,6 +93,21 @@ describe('PlanillasController', () => {
     expect(lists()).toEqual(before);
   });
 
+  it.each([
+    ['a text from the first', { NUVTazuDctos: 'Error de servidor' }],
+    ['a rejection from the first', { NUVTazuDctos: new Error('boom') }],
+    ['nothing from the second', { NUVTazuBoleta: undefined }],
+  ])('asks all three before failing on %s', async (_n, failing) => {
+    const { ctrl, request, lists } = setUp({ ...full(), ...failing });
+    await expect(ctrl.getPlanillaOfServer()).rejects.toThrow(NO_ANSWER);
+    expect(request.mock.calls.map(([procedure]) => procedure)).toEqual([
+      'NUVTazuDctos',
+      'NUVTazuBoleta',
+      'NUVTazuDiasLab',
+    ]);
+    expect(lists()).toEqual([[], [], [], 0]);
+  });
+
   it('empties everything on a month change, also when that load fails', async () => {
     const { ctrl, lists, replies, request } = setUp(full());
     await ctrl.getPlanillaOfServer();
@@ -102,6 +118,7 @@ describe('PlanillasController', () => {
     expect(request.mock.calls.at(-1)?.[1]).toEqual({
       valuePost: '0|||70315428|2026-09-01',
       showLoading: false,
+      parseNumber: numberText,
     });
   });
 
@@ -122,7 +139,11 @@ describe('PlanillasController', () => {
     Pref.usuario = UserGoogleCredential.blank();
     const { ctrl, request } = setUp(full());
     await ctrl.getPlanillaOfServer();
-    expect(request.mock.calls[0][1]).toEqual({ valuePost: '0||||2026-11-01', showLoading: false });
+    expect(request.mock.calls[0][1]).toEqual({
+      valuePost: '0||||2026-11-01',
+      showLoading: false,
+      parseNumber: numberText,
+    });
   });
 
   it("never shows one user's payroll to the next user of the process", async () => {
@@ -134,6 +155,7 @@ describe('PlanillasController', () => {
     expect(request.mock.calls[5][1]).toEqual({
       valuePost: '0|||45872316|2026-11-01',
       showLoading: false,
+      parseNumber: numberText,
     });
     expect(lists()).toEqual([[DCTO], [SLIP], [DAYS], 1]);
   });

@@ -1,14 +1,15 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { appInjector } from '../../../app-injector';
-import { ymd } from '../../../shared/helpers/local-date';
-import { AppException } from '../../../shared/helpers/printed-error';
-import { valueString } from '../../../shared/helpers/value-string';
-import { isAnswerList, isAnswerMap } from '../../../shared/models/api-answer';
-import { JsonMap } from '../../../shared/models/user-google-credential';
-import { ApiRestService } from '../../../shared/services/server/api-rest.service';
-import { Clock } from '../../../shared/services/time/clock';
-import { Pref } from '../../../shared/services/storage/pref';
+import { ymd } from '../../../shared/time/local-date';
+import { AppException } from '../../../shared/errors/printed-error';
+import { valueString } from '../../../shared/server/value-string';
+import { isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
+import { ApiRestService } from '../../../shared/server/api-rest.service';
+import { Clock } from '../../../shared/time/clock';
+import { Pref } from '../../../shared/storage/pref';
 import { defaultPayrollMonth, monthName } from './payroll-month';
+import { numberText } from './payslip-text';
+import { JsonMap } from '../../../shared/server/server-row';
 
 export const NO_ANSWER = 'NO HAY RESPUESTA DEL SERVIDOR A LA CONSULTA.';
 
@@ -59,20 +60,19 @@ export class PlanillasController {
       this.boletaCount.set(0);
     }
     if (this.listDctos().length > 0 && this.listBoleta().length > 0) return true;
-    let replies: unknown[][];
-    try {
-      replies = [];
-      for (const procedure of PROCEDURES) {
-        const reply = await this.api.request(procedure, { valuePost, showLoading: false });
-        if (!isAnswerList(reply)) throw new AppException(NO_ANSWER);
-        replies.push(reply);
-      }
-    } catch {
-      throw new AppException(NO_ANSWER);
+    // All three are asked, one after another, before any reply is judged.
+    const answers: unknown[] = [];
+    for (const procedure of PROCEDURES) {
+      answers.push(
+        await this.api
+          .request(procedure, { valuePost, showLoading: false, parseNumber: numberText })
+          .catch(() => undefined),
+      );
     }
+    if (!answers.every(isAnswerList)) throw new AppException(NO_ANSWER);
     if (generation !== this.generation) return true;
     // An element that is no record stays, as an empty row, so the tabs never read a null.
-    const [dctos, boleta, diasLab] = replies.map((reply) =>
+    const [dctos, boleta, diasLab] = answers.map((reply) =>
       reply.map((row) => (isAnswerMap(row) ? row : {})),
     );
     this.listDctos.set(dctos);

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input } from '@angular/core';
-import { decimalText } from '../../../shared/helpers/decimal-text';
-import { infoSnackbar } from '../../../shared/mixins/info-snackbar';
-import { Drawhorizontalline } from '../../../shared/ui/drawhorizontalline';
+import { decimalText } from '../../../shared/format/decimal-text';
+import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { Drawhorizontalline } from '../../../shared/theme/shapes/horizontal-line';
 import { payslipBreakdown } from './payslip-detail';
-import { inBackground } from '../../../shared/helpers/in-background';
-import { Logger } from '../../../shared/helpers/logger';
+import { inBackground } from '../../../shared/async/in-background';
+import { Logger } from '../../../shared/errors/logger';
 
 const log = new Logger('TabBoletaPagoDetalle');
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { JsonMap } from '../../../shared/models/user-google-credential';
 import { payslipDetailRows, payslipHeaderRows } from './payslip-rows';
 import { isValue, valueText } from './payslip-text';
+import { JsonMap } from '../../../shared/server/server-row';
 
 /** The payslip: who and when, pay and totals, then every earning and deduction. */
 @Component({

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { JsonMap } from '../../../shared/models/user-google-credential';
 import { valueText } from './payslip-text';
+import { JsonMap } from '../../../shared/server/server-row';
 
 /** The month's discounts, one card each. */
 @Component({

@@ -1,0 +1,91 @@
+import { FirebaseApp, initializeApp } from 'firebase/app';
+import {
+  Auth,
+  browserLocalPersistence,
+  connectAuthEmulator,
+  indexedDBLocalPersistence,
+  initializeAuth,
+  Persistence,
+} from 'firebase/auth';
+import {
+  connectFirestoreEmulator,
+  Firestore as FirestoreDb,
+  getFirestore,
+} from 'firebase/firestore/lite';
+import { environment } from '../../../environments/environment';
+
+export interface FirebaseBindingOptions {
+  /** Where the Auth and Firestore stand-ins answer ("http://127.0.0.1:8100"); absent: Google's servers. */
+  readonly emulatorOrigin?: string;
+  /** How the signed-in session is kept across starts. */
+  readonly persistence?: Persistence | Persistence[];
+}
+
+interface Bound {
+  readonly app: FirebaseApp;
+  readonly auth: Auth;
+  readonly firestore: FirestoreDb;
+  readonly emulatorOrigin?: string;
+}
+
+/** Sandbox builds are served by the sandbox, so its stand-ins are on the page's own origin. */
+function defaultOptions(): FirebaseBindingOptions {
+  return {
+    emulatorOrigin: environment.sandbox ? location.origin : undefined,
+    // IndexedDB first: the session must survive restarts of the WebView.
+    persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+  };
+}
+
+/**
+ * The default Firebase app with its Auth and Firestore (the Lite SDK, plain REST calls).
+ * Initialised once, on first use (tests initialise it with their own options first).
+ */
+export class FirebaseBinding {
+  private static bound?: Bound;
+
+  private constructor() {
+    // static members only
+  }
+
+  /** Initialises Firebase once; later calls keep the first set-up. */
+  static init(options: FirebaseBindingOptions = {}): void {
+    if (FirebaseBinding.bound) return;
+    const { emulatorOrigin: origin, persistence } = { ...defaultOptions(), ...options };
+    const app = initializeApp({ ...environment.firebase });
+    const auth = initializeAuth(app, { persistence });
+    const firestore = getFirestore(app);
+    if (origin !== undefined) {
+      const { hostname, port, protocol } = new URL(origin);
+      connectAuthEmulator(auth, origin, { disableWarnings: true });
+      connectFirestoreEmulator(
+        firestore,
+        hostname,
+        Number(port || (protocol === 'https:' ? 443 : 80)),
+      );
+    }
+    FirebaseBinding.bound = { app, auth, firestore, emulatorOrigin: origin };
+  }
+
+  static get auth(): Auth {
+    return FirebaseBinding.use().auth;
+  }
+
+  static get firestore(): FirestoreDb {
+    return FirebaseBinding.use().firestore;
+  }
+
+  /** The stand-ins' origin in sandbox builds and tests; nothing against the real Firebase. */
+  static get emulatorOrigin(): string | undefined {
+    return FirebaseBinding.use().emulatorOrigin;
+  }
+
+  /** Firebase starts with its first user, not with the app: the first page does not wait for it. */
+  private static use(): Bound {
+    if (FirebaseBinding.bound) return FirebaseBinding.bound;
+    FirebaseBinding.init();
+    const bound = FirebaseBinding.bound as Bound | undefined;
+    if (!bound) throw new Error('Firebase could not be initialised');
+    return bound;
+  }
+}
