@@ -267,7 +267,7 @@ export async function pageFigures(tools, { base, rounds, throttle, accountsProfi
       goal: '< 150 ms',
     },
     {
-      title: `  one filter keystroke to the rows (${FILTER_PAUSE_MS} ms pause incl.)`,
+      title: `  filter keystroke to the rows (${FILTER_PAUSE_MS} ms pause incl.)`,
       values: of(lists, 'keyToRows'),
       unit: ms,
     },

@@ -465,7 +465,7 @@ try {
     for (const figure of MODULE_FIGURES) {
       const value = figure.measure ? await figure.measure(page, app.base) : null;
       const shown = value === null ? 'not measured yet' : `${value.toFixed(1)} ms`;
-      console.log(`  ${figure.title.padEnd(52)}${shown}`);
+      console.log(`  ${figure.title.padEnd(60)}${shown}`);
     }
   } finally {
     await context.close();
