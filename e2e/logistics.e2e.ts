@@ -148,6 +148,42 @@ test.describe('warehouse chooser and ERP article lists', () => {
     expect(await calls(sandbox, 'RUKLogStockActual_wj')).toHaveLength(1);
   });
 
+  /** From the menu header's bottom edge to the first entry, less the chooser's own height. */
+  const gapUnderHeader = (page: Page, host: string) =>
+    page.locator(host).evaluate((el) => {
+      const bar = el.querySelector('app-collapsing-bar')!.getBoundingClientRect();
+      const chooser = el.querySelector('app-warehouse-chooser')?.getBoundingClientRect();
+      const entry = el.querySelector('ion-card')!.getBoundingClientRect();
+      return entry.top - bar.bottom - (chooser?.height ?? 0);
+    });
+
+  test('without a warehouse the entries follow the header with no gap', async ({ page }) => {
+    const menuText = JSON.stringify([
+      { title: 'STOCK DE ARTÍCULOS', img: 'boxes', url: '/ruk_stock' },
+    ]);
+    const open = async (route: string, host: string) => {
+      void page.evaluate(([name, text]) => window.nuvotazu!.toNamed(name, text), [route, menuText]);
+      await expect(page.locator(host).getByTestId('menu-entry')).toHaveCount(1);
+      return gapUnderHeader(page, host);
+    };
+    await openHome(page, NO_LOGISTICS);
+    // Another module's menu keeps its 24 px gap above the entries' own 4 px margin.
+    expect(await open('/brenfil_home', 'app-brenfil-home-page')).toBeCloseTo(28, 0);
+    expect(await open('/logistica_home', 'app-logistica-home-page')).toBeCloseTo(4, 0);
+    await expect(page.locator('app-warehouse-chooser')).toBeEmpty();
+  });
+
+  for (const [name, account, shown] of [
+    ['one warehouse', SINGLE, 'warehouse-single'],
+    ['three warehouses', ADMIN, 'warehouse-chooser'],
+  ] as const) {
+    test(`with ${name} the chooser takes the place of the gap`, async ({ page }) => {
+      const home = await openLogistics(page, account);
+      await expect(home.getByTestId(shown)).toBeVisible();
+      expect(await gapUnderHeader(page, 'app-logistica-home-page')).toBeCloseTo(4, 0);
+    });
+  }
+
   test('5,000 prices load, the list draws only the first rows and more as it scrolls', async ({
     page,
     sandbox,

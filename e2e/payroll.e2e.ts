@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, Sandbox, signedInAt, test } from './fixtures';
+import { expect, Sandbox, shot, signedInAt, test } from './fixtures';
 import { DEVELOPER, EMPLOYEE } from './identities';
 
 const PROCEDURES = ['NUVTazuDctos', 'NUVTazuBoleta', 'NUVTazuDiasLab'];
@@ -199,6 +199,7 @@ test.describe('payroll', () => {
     await expect(
       payroll.getByTestId('boleta-detail').locator('tr', { hasText: 'Bono' }),
     ).toHaveText(/Bono:\s*50$/);
+    await shot(page, 'payslip-as-written');
   });
 
   test('asks all three procedures even when the first one fails', async ({

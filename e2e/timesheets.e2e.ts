@@ -93,6 +93,14 @@ async function finishIntoQueue(page: Page, note: string): Promise<void> {
 
 const pendingCards = (page: Page): Locator => tareoPage(page).getByTestId('pending-card');
 
+/** A worker opens the timesheets, starts a packing task and types its note. */
+async function startWithNote(page: Page): Promise<void> {
+  await openApp(page);
+  await openTimesheets(page);
+  await startTask(page, '0000000317', 'EMPAQUE');
+  await taskPage(page).getByTestId('notes-field').fill('CAJAS 1-20');
+}
+
 test.describe('production timesheets', () => {
   // The sandbox refusing the uploads: the browser reports each refused connection.
   test.use({ expectedErrors: [/ERR_EMPTY_RESPONSE/] });
@@ -157,6 +165,9 @@ test.describe('production timesheets', () => {
     await expect(tareoPage(page).getByTestId('step').first()).toHaveClass(/current/);
     await expect(tareoPage(page).getByTestId('order-field')).toBeVisible();
     expect(await page.evaluate(() => window.nuvotazu!.prefGet('CURRENT_OP_BRENFIL'))).toBeFalsy();
+    // The closed task page left no step of its own in the history.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/brenfil_home$/);
   });
 
   test('a refused upload waits in the queue across a restart and "Guardar" sends it once', async ({
@@ -222,10 +233,7 @@ test.describe('production timesheets', () => {
   test('a running task survives a restart and "Continuar" shows the time since its start', async ({
     page,
   }) => {
-    await openApp(page);
-    await openTimesheets(page);
-    await startTask(page, '0000000317', 'EMPAQUE');
-    await taskPage(page).getByTestId('notes-field').fill('CAJAS 1-20');
+    await startWithNote(page);
     // The device's back action: the page closes with no answer and the task keeps running.
     await page.keyboard.press('Escape');
     await expect(taskPage(page)).toHaveCount(0);
@@ -245,6 +253,45 @@ test.describe('production timesheets', () => {
     await expect(taskPage(page).getByTestId('notes-field')).toHaveValue('CAJAS 1-20');
   });
 
+  test("the browser's Back closes the task page; the task keeps running and counting", async ({
+    page,
+  }) => {
+    await startWithNote(page);
+    await page.goBack();
+    await expect(taskPage(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/add_tareo_pro$/);
+    const card = tareoPage(page).getByTestId('running-card');
+    await expect(tareoPage(page).getByTestId('running-title')).toHaveText('TAREA POR COMPLETAR...');
+    await expect(card.getByTestId('card-producto')).toHaveText('CASACA POLAR CON CIERRE');
+    // The stored task, its start read as the page's local time.
+    const running = await page.evaluate(() => {
+      const stored = JSON.parse(String(window.nuvotazu!.prefGet('CURRENT_OP_BRENFIL'))) as {
+        nota: string;
+        fecha_inicio: string;
+      };
+      return { nota: stored.nota, start: new Date(stored.fecha_inicio).getTime() };
+    });
+    expect(running.nota).toBe('CAJAS 1-20');
+
+    // Resumed three minutes later, the page counts on from the start.
+    const start = running.start;
+    await card.getByTestId('card-action').click();
+    await expect(taskPage(page).getByTestId('task-finish')).toBeVisible();
+    await page.clock.pauseAt(start + 3 * 60_000 + 500);
+    // The last 50 ms let the redraw after the last tick run.
+    await page.clock.runFor(2_050);
+    await expect(taskPage(page).locator('.value')).toHaveText(['00', '03', '02']);
+    await page.clock.resume();
+    await expect(taskPage(page).getByTestId('notes-field')).toHaveValue('CAJAS 1-20');
+
+    // Each Back closes one thing: the task page, then the timesheet page itself.
+    await page.goBack();
+    await expect(taskPage(page)).toHaveCount(0);
+    await expect(card).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/brenfil_home$/);
+  });
+
   test('an order is imported by its padded serie and number; bad input sends nothing', async ({
     page,
     sandbox,
@@ -255,16 +302,31 @@ test.describe('production timesheets', () => {
     const nuvProd = async () =>
       (await procedureLog(sandbox, 'NUVProd')).map((e) => e.fields?.['Values']);
 
+    // Undefined: a field never typed in.
     for (const [serie, numero] of [
       ['1', '23e4'],
       ['1|9', '2345'],
+      [undefined, undefined],
+      ['1', undefined],
+      [undefined, '2345'],
     ]) {
       await tareoPage(page).getByTestId('order-import').click();
-      await box.getByTestId('input-key').fill(serie);
-      await box.getByTestId('input-value').fill(numero);
+      if (serie !== undefined) await box.getByTestId('input-key').fill(serie);
+      if (numero !== undefined) await box.getByTestId('input-value').fill(numero);
       await box.getByText('Aceptar').click();
+      await expect(box).toHaveCount(0);
       await expect(notice(page)).toContainText('Ingrese solo dígitos en la serie y el número.');
+      await notice(page).evaluate((t) =>
+        (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss(),
+      );
+      await expect(page.locator('ion-toast')).toHaveCount(0);
     }
+    // "Cancelar" is no refusal: nothing shown.
+    await tareoPage(page).getByTestId('order-import').click();
+    await box.getByTestId('input-key').fill('1');
+    await box.getByText('Cancelar').click();
+    await expect(box).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await nuvProd()).toEqual([]);
 
     await tareoPage(page).getByTestId('order-import').click();

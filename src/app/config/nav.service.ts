@@ -125,7 +125,8 @@ export class NavService {
         : this.navCtrl.navigateForward(route.path, { state });
       go.then(
         (ok) => {
-          if (ok === false) this.settle(navId, undefined);
+          // A refused navigation, or one a guard sent elsewhere, opened no page of its own.
+          if (ok !== true || this.lastNavId() !== navId) this.settle(navId, undefined);
           if (root) resolve(undefined);
         },
         () => this.settle(navId, undefined),
@@ -138,6 +139,11 @@ export class NavService {
     if (!entry) return;
     this.entries.delete(id);
     entry.settle(result);
+  }
+
+  /** The navigation of the page the router opened last (a redirect carries none). */
+  private lastNavId(): number | undefined {
+    return (this.router.lastSuccessfulNavigation()?.extras.state as NavState | undefined)?.navId;
   }
 
   private state(): NavState {

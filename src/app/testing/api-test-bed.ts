@@ -1,5 +1,7 @@
 // For unit tests only: ApiRestService against a private sandbox, on sql.js, with fakes for
 // the dialogs, the notices and the clock.
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { OverlayService } from '../shared/overlays/overlay.service';
@@ -13,6 +15,7 @@ import { Pref } from '../shared/storage/pref';
 import { PrefStore } from '../shared/storage/pref-store';
 import { SqlPort } from '../shared/storage/sql-port/sql-port';
 import { SqlJsPort } from '../shared/storage/sql-port/sqljs-sql-port';
+import { FakeOverlayController } from './fake-overlays';
 import { TestSandbox } from './test-sandbox';
 import { ACCOUNTS } from './seed-identities';
 
@@ -43,6 +46,10 @@ export class FakeNotices {
 
   async show(title: string, message: string): Promise<void> {
     this.shown.push([title, message]);
+  }
+
+  error(message: string): Promise<void> {
+    return this.show('*', message);
   }
 }
 
@@ -100,6 +107,9 @@ export async function setUpApiTestBed(
     providers: [
       { provide: OverlayService, useValue: overlay },
       { provide: NoticeService, useValue: notices },
+      // Dialogs open only where a test hands in its own stand-ins; these let their service be made.
+      { provide: ModalController, useValue: new FakeOverlayController() },
+      { provide: AlertController, useValue: new FakeOverlayController() },
       { provide: Clock, useValue: clock },
       { provide: SqlPort, useValue: port },
       { provide: API_SETTINGS, useValue: testSettings(sandbox) },

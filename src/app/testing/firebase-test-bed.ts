@@ -1,5 +1,7 @@
 // For unit tests only: the Firebase services with the real SDK against a private sandbox's
 // Auth and Firestore stand-ins, with fakes for the dialogs, notices, Google and navigation.
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
@@ -25,6 +27,7 @@ import { SqlPort } from '../shared/storage/sql-port/sql-port';
 import { SqlJsPort } from '../shared/storage/sql-port/sqljs-sql-port';
 import { UPGRADE_MANIFEST_URL } from '../shared/account/upgrade-manifest-url';
 import { FakeClock, FakeNotices, testSettings } from './api-test-bed';
+import { FakeOverlayController } from './fake-overlays';
 import { TestSandbox } from './test-sandbox';
 
 export { ACCOUNTS } from './seed-identities';
@@ -151,6 +154,9 @@ export async function setUpFirebaseTestBed(sandbox: TestSandbox): Promise<Fireba
     providers: [
       { provide: OverlayService, useValue: bed.dialog },
       { provide: NoticeService, useValue: bed.notices },
+      // Dialogs open only where a test hands in its own stand-ins; these let their service be made.
+      { provide: ModalController, useValue: new FakeOverlayController() },
+      { provide: AlertController, useValue: new FakeOverlayController() },
       { provide: GoogleSignIn, useValue: bed.google },
       { provide: NavService, useValue: bed.nav },
       { provide: SqlPort, useValue: bed.port },

@@ -3,7 +3,10 @@ import { ModuleMenu } from '../module-menu/module-menu';
 import { ModuleMenuPage } from '../module-menu/module-menu-page';
 import { WarehouseChooser } from './warehouse-chooser';
 
-/** The logistics module's menu, with the warehouse chooser between the header and the entries. */
+/**
+ * The logistics module's menu: the warehouse chooser stands in the gap between the header and
+ * the entries, so without a warehouse the entries follow the header directly.
+ */
 @Component({
   selector: 'app-logistica-home-page',
   imports: [ModuleMenu, WarehouseChooser],

@@ -25,7 +25,7 @@ interface MenuRow {
 /**
  * The layout every module's menu page shares: the list header with the module's fixed text,
  * then one card per menu entry of the role reply; a card opens the page its entry names.
- * Content projected into it stands between the header and the cards.
+ * Content projected into it takes the place of the gap between the header and the cards.
  */
 @Component({
   selector: 'app-module-menu',
@@ -38,8 +38,7 @@ interface MenuRow {
         [popupItems]="popupItems()"
         [onSelected]="ignoreChoice"
       />
-      <ng-content />
-      <div class="space"></div>
+      <ng-content><div class="space"></div></ng-content>
       @for (row of rows(); track $index) {
         <ion-card class="entry" [class.plain]="plain()">
           <ion-item

@@ -63,10 +63,8 @@ export class FirebaseAuthFailure extends AppException {
 @Injectable({ providedIn: 'root' })
 export class AuthService {
   /** The signed-in Firebase user, once the saved session has been read. */
-  static async currentUser(): Promise<User | null> {
-    const auth = FirebaseBinding.auth;
-    await auth.authStateReady();
-    return auth.currentUser;
+  static currentUser(): Promise<User | null> {
+    return FirebaseBinding.currentUser();
   }
 
   /** Signs in with e-mail and password and keeps the uid under "UID". */

@@ -12,7 +12,7 @@ import { TestSandbox } from '../../testing/test-sandbox';
 import { toDecrypted, toEncrypt } from './backup-cipher';
 import { TimeoutException } from '../async/time-limit';
 import { UserGoogleCredential } from '../account/user-google-credential';
-import { FirebaseBinding } from './firebase-binding';
+import { firestoreDb } from './firestore-db';
 import { FireStore, LOAD_LIMIT_MS, UPDATE_LIMIT_MS } from './fire-store';
 import { Pref } from '../storage/pref';
 
@@ -137,7 +137,7 @@ describe('FireStore.loadFirebaseUserInfo', () => {
 
   it('answers nothing for a document whose fields are of the wrong kind', async () => {
     const user = await signInAs(employee);
-    await setDoc(doc(FirebaseBinding.firestore, 'users', user.uid), {
+    await setDoc(doc(firestoreDb(), 'users', user.uid), {
       uid: user.uid,
       dni: 70315428,
       foodEmployeeID: '12',

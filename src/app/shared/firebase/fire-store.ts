@@ -7,6 +7,7 @@ import { TimeoutException, withTimeLimit } from '../async/time-limit';
 import { OverlayService } from '../overlays/overlay.service';
 import { UserGoogleCredential } from '../account/user-google-credential';
 import { FirebaseBinding } from './firebase-binding';
+import { firestoreDb } from './firestore-db';
 import { Pref } from '../storage/pref';
 import { Clock } from '../time/clock';
 import { inBackground } from '../async/in-background';
@@ -103,7 +104,7 @@ export class FireStore {
   static async deleteUserFireStore(): Promise<boolean> {
     await withTimeLimit(UPDATE_LIMIT_MS, async () => {
       const ref = await profileDocument();
-      await runTransaction(FirebaseBinding.firestore, async (transaction) => {
+      await runTransaction(firestoreDb(), async (transaction) => {
         transaction.delete(ref);
       });
     });
@@ -141,5 +142,5 @@ async function profileDocument(): Promise<DocumentReference<JsonMap>> {
   await auth.authStateReady();
   const uid = auth.currentUser?.uid;
   if (uid === undefined) throw new Error('No hay un usuario de Firebase con sesión iniciada');
-  return doc(FirebaseBinding.firestore, COLLECTION, uid);
+  return doc(firestoreDb(), COLLECTION, uid);
 }

@@ -6,12 +6,8 @@ import {
   indexedDBLocalPersistence,
   initializeAuth,
   Persistence,
+  User,
 } from 'firebase/auth';
-import {
-  connectFirestoreEmulator,
-  Firestore as FirestoreDb,
-  getFirestore,
-} from 'firebase/firestore/lite';
 import { environment } from '../../../environments/environment';
 
 export interface FirebaseBindingOptions {
@@ -24,7 +20,6 @@ export interface FirebaseBindingOptions {
 interface Bound {
   readonly app: FirebaseApp;
   readonly auth: Auth;
-  readonly firestore: FirestoreDb;
   readonly emulatorOrigin?: string;
 }
 
@@ -38,8 +33,9 @@ function defaultOptions(): FirebaseBindingOptions {
 }
 
 /**
- * The default Firebase app with its Auth and Firestore (the Lite SDK, plain REST calls).
- * Initialised once, on first use (tests initialise it with their own options first).
+ * The default Firebase app with its Auth (Firestore is `firestoreDb()`, loaded with its first
+ * user: the splash's check and the login page need Auth alone). Initialised once, on first
+ * use (tests initialise it with their own options first).
  */
 export class FirebaseBinding {
   private static bound?: Bound;
@@ -54,25 +50,23 @@ export class FirebaseBinding {
     const { emulatorOrigin: origin, persistence } = { ...defaultOptions(), ...options };
     const app = initializeApp({ ...environment.firebase });
     const auth = initializeAuth(app, { persistence });
-    const firestore = getFirestore(app);
-    if (origin !== undefined) {
-      const { hostname, port, protocol } = new URL(origin);
-      connectAuthEmulator(auth, origin, { disableWarnings: true });
-      connectFirestoreEmulator(
-        firestore,
-        hostname,
-        Number(port || (protocol === 'https:' ? 443 : 80)),
-      );
-    }
-    FirebaseBinding.bound = { app, auth, firestore, emulatorOrigin: origin };
+    if (origin !== undefined) connectAuthEmulator(auth, origin, { disableWarnings: true });
+    FirebaseBinding.bound = { app, auth, emulatorOrigin: origin };
   }
 
   static get auth(): Auth {
     return FirebaseBinding.use().auth;
   }
 
-  static get firestore(): FirestoreDb {
-    return FirebaseBinding.use().firestore;
+  static get app(): FirebaseApp {
+    return FirebaseBinding.use().app;
+  }
+
+  /** The signed-in Firebase user, once the saved session has been read. */
+  static async currentUser(): Promise<User | null> {
+    const auth = FirebaseBinding.auth;
+    await auth.authStateReady();
+    return auth.currentUser;
   }
 
   /** The stand-ins' origin in sandbox builds and tests; nothing against the real Firebase. */

@@ -66,6 +66,7 @@ export function initialItem(
       display: flex;
       align-items: flex-end;
       gap: 8px;
+      border-bottom: 1px solid rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.42);
     }
     app-input-form-drown .lead {
       color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.54);
@@ -78,6 +79,11 @@ export function initialItem(
       --padding-top: 0;
       --padding-bottom: 4px;
       font-size: 14px;
+    }
+    /* Ionic draws a stacked label at 3/4 of this size: 12px, like the other fields' labels. */
+    app-input-form-drown ion-select::part(label) {
+      font-size: 16px;
+      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.6);
     }
     .app-drown-menu ion-item {
       font-size: 11px;

@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { CollapsingBar } from './collapsing-bar';
 import { HeaderBand } from './header-band';
 
-/** The dining-room pages' header: the title and a 28-high row of the projected actions. */
+/**
+ * The dining-room pages' header: the title and a 28-high row of the projected actions; the
+ * logo stands clear above that row.
+ */
 @Component({
   selector: 'app-sliver-header-action',
   imports: [CollapsingBar, HeaderBand],
@@ -20,7 +23,7 @@ import { HeaderBand } from './header-band';
         color="var(--ion-color-secondary, #3dc2ff)"
         [opacity]="0.7"
         [logoLeft]="15"
-        [logoTop]="45"
+        [logoTop]="36"
       />
       <span barTitle class="title" data-testid="header-title">{{ title() }}</span>
       <div barBottom class="actions"><ng-content /></div>

@@ -20,7 +20,7 @@ const log = new Logger('ListDataFilterController');
 export class ListDataFilterController {
   private readonly api = inject(ApiRestService);
   private readonly scanner = inject(CodeScan);
-  private readonly notices = inject(NoticeService);
+  protected readonly notices = inject(NoticeService);
 
   procedure = '';
   valuePost = '';

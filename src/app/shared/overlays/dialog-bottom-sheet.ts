@@ -48,9 +48,11 @@ export type SheetContent = TemplateRef<unknown> | Type<unknown>;
       background: var(--ion-color-primary-shade);
       color: var(--ion-background-color, #fff);
     }
+    /* A short content stands in the middle of the room above the buttons, not on them. */
     .content {
       min-height: 0;
       overflow-y: auto;
+      margin: auto 0;
     }
     .buttons {
       display: flex;

@@ -4,12 +4,12 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOverlayController, settle, useTestInjector } from '../../testing/fake-overlays';
 import { AppClipboard } from '../platform/app-clipboard';
 import { Dialogs } from './dialogs';
 import { infoDialog } from './info-dialog';
-import { infoSnackbar } from './notice.service';
+import { infoSnackbar, NoticeService } from './notice.service';
 import { InputDialog } from './input-dialog';
 import { onDialogBottomSheet } from './on-dialog-bottom-sheet';
 import { OverlayService } from './overlay.service';
@@ -70,6 +70,28 @@ describe('notices and dialogs', () => {
       });
       expect(toast.style.getPropertyValue('--background')).toBe(colour);
       expect(toast.presented).toBe(true);
+    });
+
+    it.each<[string, (notices: NoticeService) => Promise<void>]>([
+      ['show', (n) => n.show('Guardar', 'Registro guardado')],
+      ['error', (n) => n.error('No se pudo guardar')],
+      ['showAs', (n) => n.showAs('code', '7751234567890')],
+    ])('%s settles and logs when the notice cannot be made', async (_, notify) => {
+      toasts.create = () => Promise.reject(new Error('no overlay host'));
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(notify(TestBed.inject(NoticeService))).resolves.toBeUndefined();
+      expect(logged).toHaveBeenCalledWith(
+        '[NoticeService]',
+        'a notice did not show',
+        expect.any(Error),
+      );
+      logged.mockRestore();
+    });
+
+    it('an error notice is "AVISO" on red', async () => {
+      await TestBed.inject(NoticeService).error('No se pudo guardar');
+      expect(toasts.last.options).toMatchObject({ header: 'AVISO', message: 'No se pudo guardar' });
+      expect(toasts.last.style.getPropertyValue('--background')).toBe('#B00020');
     });
   });
 

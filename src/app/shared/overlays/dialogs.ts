@@ -1,11 +1,7 @@
 import { Injector } from '@angular/core';
 import { appInjector } from '../../app-injector';
-import { Logger } from '../errors/logger';
 import { DialogService } from './dialog.service';
-import { OverlayService } from './overlay.service';
 import { Property } from './property';
-
-const log = new Logger('Dialogs');
 
 /** Named options of `Dialogs.inputBox`. */
 export interface InputBoxOptions {
@@ -24,10 +20,7 @@ export class Dialogs {
    * never fails). It stays until `OverlayService.closeWaiting()` or a tap outside it.
    */
   static showLoading(): Promise<void> {
-    return appInjector()
-      .get(OverlayService)
-      .showLoading()
-      .catch((e: unknown) => log.error('the waiting dialog did not open', e));
+    return appInjector().get(DialogService).showLoading();
   }
 
   /** True for "Aceptar", false for "Cancelar", nothing when the sheet closed another way. */

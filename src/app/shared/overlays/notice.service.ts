@@ -1,8 +1,9 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { onFirstUse } from './on-first-use';
 import { appInjector } from '../../app-injector';
+import { Logger } from '../errors/logger';
 import { ensureOverlayStyles } from './overlay-styles';
 
 export const NOTICE_ERROR_BACKGROUND = '#B00020';
@@ -38,6 +39,8 @@ interface NamedLook {
 }
 
 const SCANNER_BAR_MS = 4000;
+
+const log = new Logger('NoticeService');
 
 const NAMED_LOOKS: Readonly<Record<NoticeLookName, NamedLook>> = {
   lock: {
@@ -76,42 +79,62 @@ const NAMED_LOOKS: Readonly<Record<NoticeLookName, NamedLook>> = {
  */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = onFirstUse(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
   private readonly document = inject(DOCUMENT);
 
-  /** Completes once the notice is up. */
+  /**
+   * The notice of `title` and `message`; a title holding "*" makes it an error. Completes once
+   * it is up, and never fails: a notice that cannot show is logged, so no caller wraps it.
+   */
   async show(title: string, message: string): Promise<void> {
-    ensureOverlayStyles(this.document);
-    const look = noticeLook(title);
-    const toast = await this.toasts.create({
-      header: look.title,
-      message,
-      duration: NOTICE_MS,
-      position: 'top',
-      swipeGesture: 'vertical',
-      cssClass: 'app-notice',
-    });
-    toast.style.setProperty('--background', look.background);
-    await toast.present();
+    try {
+      ensureOverlayStyles(this.document);
+      const look = noticeLook(title);
+      const toast = await (
+        await this.toasts()
+      ).create({
+        header: look.title,
+        message,
+        duration: NOTICE_MS,
+        position: 'top',
+        swipeGesture: 'vertical',
+        cssClass: 'app-notice',
+      });
+      toast.style.setProperty('--background', look.background);
+      await toast.present();
+    } catch (e) {
+      log.error('a notice did not show', e);
+    }
   }
 
-  /** A notice of a named look; completes once it is up. */
+  /** An error notice ("AVISO" on red); never fails, like `show`. */
+  error(message: string): Promise<void> {
+    return this.show('*', message);
+  }
+
+  /** A notice of a named look; completes once it is up and never fails, like `show`. */
   async showAs(look: NoticeLookName, message: string): Promise<void> {
-    const named = NAMED_LOOKS[look];
-    if (named.styled) ensureOverlayStyles(this.document);
-    const toast = await this.toasts.create({ ...named.options, message });
-    if (named.background) toast.style.setProperty('--background', named.background);
-    if (named.color) toast.style.setProperty('--color', named.color);
-    await toast.present();
+    try {
+      const named = NAMED_LOOKS[look];
+      if (named.styled) ensureOverlayStyles(this.document);
+      const toast = await (await this.toasts()).create({ ...named.options, message });
+      if (named.background) toast.style.setProperty('--background', named.background);
+      if (named.color) toast.style.setProperty('--color', named.color);
+      await toast.present();
+    } catch (e) {
+      log.error('a notice did not show', e);
+    }
   }
 
   /** Resolves once no notice is on screen (those shown meanwhile included). */
   async whenNoneShown(): Promise<void> {
     let last: HTMLIonToastElement | undefined;
     for (
-      let top = await this.toasts.getTop();
+      let top = await (await this.toasts()).getTop();
       top && top !== last;
-      top = await this.toasts.getTop()
+      top = await (await this.toasts()).getTop()
     ) {
       last = top;
       await top.onDidDismiss();

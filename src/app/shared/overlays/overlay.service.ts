@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ensureOverlayStyles } from './overlay-styles';
+import { onFirstUse } from './on-first-use';
 import { inBackground } from '../async/in-background';
 import { Logger } from '../errors/logger';
 
@@ -51,7 +51,9 @@ interface OpenOverlay {
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayService {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = onFirstUse(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private readonly document = inject(DOCUMENT);
   private readonly stack: OpenOverlay[] = [];
 
@@ -141,7 +143,9 @@ export class OverlayService {
     let made!: () => void;
     const created = new Promise<void>((resolve) => (made = resolve));
     const create = async () => {
-      const loading = await this.loadingCtrl.create({
+      const loading = await (
+        await this.loadingCtrl()
+      ).create({
         message: 'Cargando...',
         spinner: 'circular',
         cssClass: 'app-waiting',

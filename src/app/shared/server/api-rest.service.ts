@@ -240,7 +240,7 @@ export class ApiRestService {
 
     const reply = isAnswerMap(response.data) ? response.data : undefined;
     if (!isOk(response.status)) {
-      await this.notify('*', failedReplyTexts(response, reply)[0]);
+      await this.notices.show('*', failedReplyTexts(response, reply)[0]);
       return false;
     }
     if (reply === undefined) throw new AppException(INVALID_REPLY_TEXT);
@@ -254,19 +254,19 @@ export class ApiRestService {
       case '9': {
         const id = ToInteger(reply['Data'], { isNull: 0 });
         if (id > 0) return id;
-        await this.notify('*', 'No se realizo ningún cambio');
+        await this.notices.show('*', 'No se realizo ningún cambio');
         return 0;
       }
       case '10':
       case '12':
         if (textOf(reply['Message']) === 'Ok') {
-          await this.notify('Guardar Cambios', 'Se ha completado el proceso con éxito');
+          await this.notices.show('Guardar Cambios', 'Se ha completado el proceso con éxito');
           return true;
         }
-        if (mode === '12') await this.notify('*', errorMsg);
+        if (mode === '12') await this.notices.show('*', errorMsg);
         return false;
       default:
-        await this.notify('*', errorMsg);
+        await this.notices.show('*', errorMsg);
         return false;
     }
   }
@@ -372,10 +372,10 @@ export class ApiRestService {
       if (response.data !== '1') {
         throw new AppException('Ha ocurrido un error y no se ha guardado los datos enviados.');
       }
-      await this.notify('Enviar', `Se ha completado el proceso con éxito: ${response.data}`);
+      await this.notices.show('Enviar', `Se ha completado el proceso con éxito: ${response.data}`);
     } catch (e) {
       if (!answered) this.closeWaiting();
-      await this.notify('*', String(e));
+      await this.notices.show('*', String(e));
     }
   }
 
@@ -417,14 +417,6 @@ export class ApiRestService {
    */
   private closeWaiting(): void {
     inBackground(log, 'closeWaiting', this.overlay.closeWaiting());
-  }
-
-  private async notify(title: string, message: string): Promise<void> {
-    try {
-      await this.notices.show(title, message);
-    } catch (e) {
-      log.error(String(e));
-    }
   }
 }
 

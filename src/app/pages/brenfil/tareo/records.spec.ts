@@ -141,8 +141,12 @@ describe('importKeys', () => {
     ['1', '2345', { serie: '0001', numero: '0000002345' }],
     ['0002', '1234567890', { serie: '0002', numero: '1234567890' }],
     ['12345', '123456789012', { serie: '12345', numero: '123456789012' }],
+    // A cancelled box answers no serie at all.
     [undefined, '2345', undefined],
-    ['1', undefined, undefined],
+    [undefined, undefined, undefined],
+    // Accepted with the number never typed in: its text is absent, the serie the empty default.
+    ['1', undefined, IMPORT_REFUSED],
+    ['', undefined, IMPORT_REFUSED],
     ['', '2345', IMPORT_REFUSED],
     ['1', '', IMPORT_REFUSED],
     ['1|9', '2345', IMPORT_REFUSED],

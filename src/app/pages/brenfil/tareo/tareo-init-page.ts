@@ -8,6 +8,7 @@ import {
   TemplateRef,
   viewChild,
 } from '@angular/core';
+import { DialogService } from '../../../shared/overlays/dialog.service';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
 import { faRotate } from '@fortawesome/free-solid-svg-icons/faRotate';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,9 +17,7 @@ import { InputFormSearch } from '../../../shared/forms/input-form-search';
 import { StepContent, StepperStep, VerticalStepper } from '../../../shared/forms/vertical-stepper';
 import { decimalText } from '../../../shared/format/decimal-text';
 import { ymd } from '../../../shared/time/local-date';
-import { Dialogs } from '../../../shared/overlays/dialogs';
-import { infoSnackbar } from '../../../shared/overlays/notice.service';
-import { onDialogBottomSheet } from '../../../shared/overlays/on-dialog-bottom-sheet';
+import { NoticeService } from '../../../shared/overlays/notice.service';
 import { Clock } from '../../../shared/time/clock';
 import { CardTask } from './card-task';
 import { IMPORT_REFUSED, importKeys } from './import-keys';
@@ -162,9 +161,12 @@ const STEPS: readonly StepperStep[] = [
 
     <ng-template #importSheet>
       @if (importing(); as i) {
-        <div class="import" data-testid="import-sheet-text">
-          {{ importText(i.serie, i.order) }}
-        </div>
+        <!-- Bound as the text, so the template's own line breaks add no blank lines. -->
+        <div
+          class="import"
+          data-testid="import-sheet-text"
+          [textContent]="importText(i.serie, i.order)"
+        ></div>
       }
     </ng-template>
   `,
@@ -226,6 +228,8 @@ const STEPS: readonly StepperStep[] = [
 })
 export class TareoInitPage {
   protected readonly ctrl = inject(TareoController);
+  private readonly dialogs = inject(DialogService);
+  private readonly notices = inject(NoticeService);
   private readonly injector = inject(Injector);
   private readonly clock = inject(Clock);
 
@@ -256,28 +260,29 @@ export class TareoInitPage {
   protected async cancelQueued(index: number): Promise<void> {
     const task = this.ctrl.pendingTasks()[index];
     if (task === undefined) return;
-    if ((await Dialogs.showBottomSheet(CANCEL_QUESTION)) !== true) return;
+    if ((await this.dialogs.showBottomSheet(CANCEL_QUESTION)) !== true) return;
     const position = this.ctrl.pendingTasks().indexOf(task);
     if (position !== -1) await this.ctrl.closeTask({ indexOfList: position });
   }
 
   protected async cancelRunning(): Promise<void> {
-    if ((await Dialogs.showBottomSheet(CANCEL_QUESTION)) === true) await this.ctrl.closeTask();
+    if ((await this.dialogs.showBottomSheet(CANCEL_QUESTION)) === true) await this.ctrl.closeTask();
   }
 
   /** Asks for the serie and number of an order, finds it and, once confirmed, adds it. */
   async _importOP(): Promise<void> {
-    const p = await Dialogs.inputBox(this.injector, 'IMPORTAR OP (SERIE / NÚMERO)', 14);
+    // The empty default tells an accepted, untouched box from a cancelled one.
+    const p = await this.dialogs.inputBox(this.injector, 'IMPORTAR OP (SERIE / NÚMERO)', 14, '');
     const keys = importKeys(p.key, p.value);
     if (keys === undefined) return;
     if (keys === IMPORT_REFUSED) {
-      await infoSnackbar('*', IMPORT_REFUSED);
+      await this.notices.error(IMPORT_REFUSED);
       return;
     }
     const order = await this.ctrl.getImportData(keys.serie, keys.numero);
     if (order.producto === '') return;
     this.importing.set({ serie: keys.serie, order });
-    if ((await onDialogBottomSheet(this.importSheet(), 450)) === true)
+    if ((await this.dialogs.contentSheet(this.importSheet(), 450)) === true)
       await this.ctrl.addOrder(order);
   }
 

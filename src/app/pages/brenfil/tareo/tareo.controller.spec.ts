@@ -21,6 +21,7 @@ import {
   TareoController,
   UNEXPECTED,
 } from './tareo.controller';
+import { TextController } from '../../../shared/forms/text-controller';
 import { TaskPageClosing, TaskPageOpener } from './task-page-opener';
 
 /** The timed task page: each opening waits until the test closes it. */
@@ -34,7 +35,7 @@ class FakeTaskPage {
   }
 
   close(answer: boolean | undefined, nota = ''): void {
-    this.closeOpen?.({ answer, nota });
+    this.closeOpen?.({ answer, nota, closed: Promise.resolve() });
   }
 }
 
@@ -299,6 +300,81 @@ describe('TareoController: the task', () => {
     page.close(false);
     await vi.waitFor(() => expect(Pref.getRaw(CURRENT_TASK_KEY)).toBeUndefined());
     expect(await uploads()).toEqual([]);
+  });
+});
+
+/** A shown modal that the test closes in two steps: it starts closing, then it has gone. */
+class FakeModal {
+  private startClosing!: (detail: { data?: unknown; role?: string }) => void;
+  private gone!: (detail: { data?: unknown; role?: string }) => void;
+  private readonly willDismiss = new Promise<{ data?: unknown; role?: string }>(
+    (r) => (this.startClosing = r),
+  );
+  private readonly didDismiss = new Promise<{ data?: unknown; role?: string }>(
+    (r) => (this.gone = r),
+  );
+
+  constructor(readonly props: Readonly<Record<string, unknown>>) {}
+
+  onWillDismiss(): Promise<{ data?: unknown; role?: string }> {
+    return this.willDismiss;
+  }
+
+  onDidDismiss(): Promise<{ data?: unknown; role?: string }> {
+    return this.didDismiss;
+  }
+
+  async dismiss(data?: unknown, role?: string): Promise<boolean> {
+    this.startClosing({ data, role });
+    this.gone({ data, role });
+    return true;
+  }
+
+  /** The closing animation starts: the page is still on the screen. */
+  closing(data?: unknown): void {
+    this.startClosing({ data });
+  }
+
+  closed(data?: unknown): void {
+    this.gone({ data });
+  }
+}
+
+describe('TareoController: the note as the task page closes', () => {
+  it('is stored when the page starts closing, so a restart before it has gone keeps it', async () => {
+    const modals: FakeModal[] = [];
+    const modalDialogs = Object.assign(dialogs, {
+      openModal: async (_kind: string, opening: { componentProps?: Record<string, unknown> }) => {
+        const modal = new FakeModal(opening.componentProps ?? {});
+        modals.push(modal);
+        return modal;
+      },
+    });
+    controller = Injector.create({
+      providers: [
+        TareoController,
+        TaskPageOpener,
+        { provide: DialogService, useValue: modalDialogs },
+        { provide: NavService, useValue: nav },
+      ],
+      parent: TestBed.inject(Injector),
+    }).get(TareoController);
+    await controller.onInit();
+    controller.changeOrder(ORDER_1201);
+    controller.changeProcess(COSTURA);
+    controller.onStepContinue();
+    await vi.waitFor(() => expect(modals.length).toBe(1));
+
+    (modals[0].props['note'] as TextController).setText('AGUJA ROTA');
+    modals[0].closing(undefined);
+    await vi.waitFor(() =>
+      expect(TareoBrenfil.fromJson(Pref.get(CURRENT_TASK_KEY)).nota).toBe('AGUJA ROTA'),
+    );
+    // Still closing: the page holds the task until it has gone.
+    expect(controller.busy()).toBe(true);
+    modals[0].closed(undefined);
+    await vi.waitFor(() => expect(controller.busy()).toBe(false));
+    expect(controller.currentTask().nota).toBe('AGUJA ROTA');
   });
 });
 

@@ -244,13 +244,15 @@ export class TareoController implements OnDestroy {
         () => this.elapsed.set(this.secondsSince(running.fechaInicio)),
         1000,
       );
-      const closed = await this.taskPage.open(running, this.elapsed, true);
+      const closing = await this.taskPage.open(running, this.elapsed, true);
       this.stopTimer();
       log.info('Activo');
-      const noted = running.copyWith({ nota: closed.nota });
+      // Kept as the page starts closing: a restart while it goes keeps the note.
+      const noted = running.copyWith({ nota: closing.nota });
       this.currentTask.set(noted);
       await this.keep(() => Pref.store(CURRENT_TASK_KEY, noted.toJson()));
-      return closed;
+      await closing.closed;
+      return closing;
     });
     if (closing?.answer === true) {
       inBackground(log, 'saveTask', this.saveTask(this.currentTask()));

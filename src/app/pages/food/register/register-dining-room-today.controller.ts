@@ -68,7 +68,7 @@ export class RegisterDiningRoomTodayController {
   /** Loads the proposed and sent rows of the chosen meal and day. */
   async getItems(): Promise<void> {
     if (Pref.usuario.foodEmployeeName === '') {
-      await this.notify(NOT_RESPONSABLE);
+      await this.notices.error(NOT_RESPONSABLE);
       return;
     }
     const day = this.fecha();
@@ -81,7 +81,7 @@ export class RegisterDiningRoomTodayController {
 
     this.clear();
     if (isAnswerText(reply)) {
-      await this.notify(reply);
+      await this.notices.error(reply);
       return;
     }
     if (!isAnswerList(reply)) return;
@@ -89,14 +89,14 @@ export class RegisterDiningRoomTodayController {
     this.rows.set(rows);
     this.hasUnsent.set(rows.some((row) => !row.isSent));
     this.loaded.set(true);
-    if (skipped > 0) await this.notify(skippedRows(skipped));
+    if (skipped > 0) await this.notices.error(skippedRows(skipped));
   }
 
   /** Sends every unsent row, switched-off ones included; the rows stay when it fails. */
   async setItems(): Promise<void> {
     if (this.sending) return;
     if (!this.hasUnsent()) {
-      await this.notify(ALREADY_SENT);
+      await this.notices.error(ALREADY_SENT);
       return;
     }
     const userId = Pref.usuario.foodEmployeeID;
@@ -120,7 +120,7 @@ export class RegisterDiningRoomTodayController {
       // Only the call is guarded: a tap while its notice slides in sends again.
       this.sending = false;
     }
-    if (failure !== null) await this.notify(failure);
+    if (failure !== null) await this.notices.error(failure);
   }
 
   onChangeSelectedTab(tab: number): void {
@@ -157,9 +157,5 @@ export class RegisterDiningRoomTodayController {
     const rows = this.rows();
     if (rows[index] === undefined) return;
     this.rows.set(rows.map((row, i) => (i === index ? row.copyWith(changes) : row)));
-  }
-
-  private notify(message: string): Promise<void> {
-    return this.notices.show('*', message);
   }
 }

@@ -5,7 +5,6 @@ import { faUserPen } from '@fortawesome/free-solid-svg-icons/faUserPen';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { idCardOutline, notifications } from 'ionicons/icons';
 import { NavService } from '../../../config/nav.service';
-import { Dialogs } from '../../../shared/overlays/dialogs';
 import { DialogService } from '../../../shared/overlays/dialog.service';
 import { AccountService } from '../../../shared/account/account.service';
 import { ApiRestService } from '../../../shared/server/api-rest.service';
@@ -242,7 +241,7 @@ export class HeaderHomeIcons {
 
   /** Asks, and only on "Aceptar" forgets the user's modules and signs out. */
   async _onSingOut(): Promise<void> {
-    if ((await Dialogs.showBottomSheet(SIGN_OUT_QUESTION)) !== true) return;
+    if ((await this.dialogs.showBottomSheet(SIGN_OUT_QUESTION)) !== true) return;
     this.account.resetData();
     await AuthService.handleSignOut();
   }

@@ -1,4 +1,4 @@
-import { Injector, StaticProvider } from '@angular/core';
+import { Injector, StaticProvider, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { doc, setDoc } from 'firebase/firestore/lite';
@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
 import { Clock } from '../../../shared/time/clock';
 import { FireStore } from '../../../shared/firebase/fire-store';
-import { FirebaseBinding } from '../../../shared/firebase/firebase-binding';
+import { firestoreDb } from '../../../shared/firebase/firestore-db';
 import {
   GoogleSignIn,
   GoogleSignInAccount,
@@ -65,6 +65,14 @@ class ChooserGoogleSignIn implements Partial<GoogleSignIn> {
   signInSilently = async () => null;
 }
 
+/** Real toasts for the named looks (the lock); the other notices go to the bed's record. */
+@Injectable()
+class LockToastsNotices extends NoticeService {
+  override show(title: string, message: string): Promise<void> {
+    return bed.notices.show(title, message);
+  }
+}
+
 function controller(providers: StaticProvider[] = []): {
   login: LoginController;
   toasts: FakeToasts;
@@ -73,7 +81,7 @@ function controller(providers: StaticProvider[] = []): {
   const injector = Injector.create({
     providers: [
       { provide: LoginController },
-      { provide: NoticeService },
+      { provide: NoticeService, useClass: LockToastsNotices },
       { provide: ToastController, useValue: toasts },
       ...providers,
     ],
@@ -267,7 +275,7 @@ describe('LoginController.googleSignIn', () => {
         dni: employee.dni,
       }),
     );
-    await setDoc(doc(FirebaseBinding.firestore, 'users', employee.uid), {
+    await setDoc(doc(firestoreDb(), 'users', employee.uid), {
       uid: employee.uid,
       dni: 1,
     });

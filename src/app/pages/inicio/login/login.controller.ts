@@ -4,7 +4,7 @@ import { NavService } from '../../../config/nav.service';
 import { Logger } from '../../../shared/errors/logger';
 import { errorText, printed } from '../../../shared/errors/printed-error';
 import { withTimeLimit } from '../../../shared/async/time-limit';
-import { infoSnackbar, NoticeService } from '../../../shared/overlays/notice.service';
+import { NoticeService } from '../../../shared/overlays/notice.service';
 import { OverlayService } from '../../../shared/overlays/overlay.service';
 import { AccountService } from '../../../shared/account/account.service';
 import { AuthService, FirebaseAuthFailure } from '../../../shared/firebase/auth.service';
@@ -36,10 +36,10 @@ export class LoginController {
   private readonly account = inject(AccountService);
   private readonly google = inject(GoogleSignIn);
   private readonly overlay = inject(OverlayService);
-  private readonly noticeService = inject(NoticeService);
+  private readonly notices = inject(NoticeService);
   private readonly lock = new SignInLock(inject(Clock));
   /** The sign-in's notices, one after another (notices on screen would cover each other). */
-  private notices: Promise<void> = Promise.resolve();
+  private noticeQueue: Promise<void> = Promise.resolve();
 
   /** The status line of the card. */
   readonly status = signal('..');
@@ -135,7 +135,7 @@ export class LoginController {
         user = await AuthService.registerSignIn(chosen);
       }
       if (user === null) {
-        await infoSnackbar('*', SIGN_IN_REQUIRED_TEXT);
+        await this.notices.error(SIGN_IN_REQUIRED_TEXT);
         return;
       }
 
@@ -166,22 +166,24 @@ export class LoginController {
       inBackground(
         log,
         'notify',
-        this.notify(() => infoSnackbar('*', attemptsText(count))),
+        this.notify(() => this.notices.error(attemptsText(count))),
       );
   }
 
   /** The lock notice, on the theme's error colour rather than the notices' red. */
   private showLocked(count: number): Promise<void> {
-    return this.noticeService.showAs('lock', lockedText(count));
+    return this.notices.showAs('lock', lockedText(count));
   }
 
   /** Shows a notice once those on screen are gone; resolves when it is up. */
   private notify(show: () => Promise<void>): Promise<void> {
-    const shown = this.notices.then(async () => {
-      await this.noticeService.whenNoneShown();
+    const shown = this.noticeQueue.then(async () => {
+      await this.notices.whenNoneShown();
       await show();
     });
-    this.notices = shown.catch((e: unknown) => log.error(`a notice did not show: ${errorText(e)}`));
-    return this.notices;
+    this.noticeQueue = shown.catch((e: unknown) =>
+      log.error(`a notice did not show: ${errorText(e)}`),
+    );
+    return this.noticeQueue;
   }
 }

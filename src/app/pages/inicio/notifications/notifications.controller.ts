@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { AppClipboard } from '../../../shared/platform/app-clipboard';
-import { dateText } from '../../../shared/time/local-date';
+import { dateText } from '../../../shared/time/date-text';
 import { Logger } from '../../../shared/errors/logger';
-import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { NoticeService } from '../../../shared/overlays/notice.service';
 import { ReceivedNotificationModel } from '../../../shared/push/received-notification-model';
 import { FirebaseMessagingService } from '../../../shared/push/firebase-messaging.service';
 import { Pref } from '../../../shared/storage/pref';
@@ -34,6 +34,7 @@ export function dateEpochText(seconds: number): string {
 @Injectable()
 export class NotificationsController {
   readonly inbox = inject(FirebaseMessagingService);
+  private readonly notices = inject(NoticeService);
   private readonly clipboard = inject(AppClipboard);
 
   /**
@@ -47,7 +48,7 @@ export class NotificationsController {
     const index = this.inbox.items.indexOf(entry);
     if (index < 0) return;
     if (await this.inbox.changeStatus(index)) {
-      await infoSnackbar('AVISO', 'Se marco como leído la notificación');
+      await this.notices.show('AVISO', 'Se marco como leído la notificación');
     }
   }
 
@@ -59,7 +60,7 @@ export class NotificationsController {
       inBackground(log, 'row.close', row.close());
       return;
     }
-    await infoSnackbar('AVISO', 'Se archivo la notificación');
+    await this.notices.show('AVISO', 'Se archivo la notificación');
   }
 
   /** The device's push token, for whoever supports the app; no notice. */

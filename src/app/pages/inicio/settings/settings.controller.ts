@@ -1,13 +1,12 @@
 import { computed, inject, Injectable, Injector, signal } from '@angular/core';
+import { DialogService } from '../../../shared/overlays/dialog.service';
 import { environment } from '../../../../environments/environment';
 import { ToInteger } from '../../../shared/format/conversions';
 import { inBackground } from '../../../shared/async/in-background';
 import { Logger } from '../../../shared/errors/logger';
 import { printed } from '../../../shared/errors/printed-error';
 import { validateMobile } from '../../../shared/forms/validate-mobile';
-import { Dialogs } from '../../../shared/overlays/dialogs';
-import { infoSnackbar } from '../../../shared/overlays/notice.service';
-import { onDialogBottomSheet } from '../../../shared/overlays/on-dialog-bottom-sheet';
+import { NoticeService } from '../../../shared/overlays/notice.service';
 import { Property } from '../../../shared/overlays/property';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
 import { AccountService } from '../../../shared/account/account.service';
@@ -61,6 +60,8 @@ function refusalText(answer: ApiAnswer): string {
 @Injectable()
 export class SettingsController {
   private readonly api = inject(ApiRestService);
+  private readonly dialogs = inject(DialogService);
+  private readonly notices = inject(NoticeService);
   private readonly account = inject(AccountService);
   private readonly messages = inject(MessageDialog);
   /** The page's injector: the input box opens over it. */
@@ -113,7 +114,7 @@ export class SettingsController {
     try {
       const user = Pref.usuario;
       if (!user.email.includes('@')) {
-        await infoSnackbar('*', 'El email no es valido cierre session y vuelva a intentar');
+        await this.notices.error('El email no es valido cierre session y vuelva a intentar');
         return;
       }
       if (await this.refused([dni, '|:'])) return;
@@ -122,14 +123,14 @@ export class SettingsController {
       });
       const row = firstRow(answer);
       if (row === undefined) {
-        await infoSnackbar('*ERROR DE VALIDACIÓN', refusalText(answer));
+        await this.notices.show('*ERROR DE VALIDACIÓN', refusalText(answer));
         return;
       }
       // The issued password ("Pwd") is mailed by the server; it is not kept on the device.
       Pref.usuario = Pref.usuario.copyWith({ dni, ...readEmployeeRow(row) });
       const saved = await FireStore.saveCredentials(Pref.usuario);
       if (saved === undefined) {
-        await infoSnackbar('*ERROR AL GUARDAR', NOT_SAVED);
+        await this.notices.show('*ERROR AL GUARDAR', NOT_SAVED);
         await Pref.store(PWD_KEY, PWD_MARKER);
       } else {
         await Pref.del(PWD_KEY);
@@ -141,7 +142,7 @@ export class SettingsController {
       if (Pref.usuario.dni !== '') await this.account.loadMenuUser({ onDataLocal: false });
     } catch (e) {
       log.error(`registerEmployeed: ${String(e)}`);
-      await infoSnackbar('*ERROR AL CONECTAR AL SERVIDOR', printed(e));
+      await this.notices.show('*ERROR AL CONECTAR AL SERVIDOR', printed(e));
     }
   }
 
@@ -155,10 +156,10 @@ export class SettingsController {
     });
     if (firstRow(answer) !== undefined) {
       Pref.usuario = Pref.usuario.copyWith({ dni });
-      await infoSnackbar(dni, 'Verificado pwd:');
+      await this.notices.show(dni, 'Verificado pwd:');
       this.rebuild();
     } else {
-      await infoSnackbar('*', isAnswerList(answer) ? INVALID_CREDENTIALS : textOf(answer));
+      await this.notices.error(isAnswerList(answer) ? INVALID_CREDENTIALS : textOf(answer));
     }
   }
 
@@ -172,24 +173,24 @@ export class SettingsController {
       });
       const row = firstRow(answer);
       if (row === undefined) {
-        await infoSnackbar('*ERROR DE VALIDACIÓN', refusalText(answer));
+        await this.notices.show('*ERROR DE VALIDACIÓN', refusalText(answer));
         return;
       }
       const foodEmployeeID = ToInteger(row['id'], { isNull: 0 });
       const copy = Pref.usuario.copyWith({ foodEmployeeID, foodEmployeeName: name.toUpperCase() });
       if ((await FireStore.updateCredentials(copy)) === undefined) {
         // The link is kept only with the profile, so the session and the document agree.
-        await infoSnackbar('*ERROR AL GUARDAR', textOf(answer));
+        await this.notices.show('*ERROR AL GUARDAR', textOf(answer));
         return;
       }
       // The document holds the name in capitals; the session keeps it as typed.
       Pref.usuario = Pref.usuario.copyWith({ foodEmployeeID, foodEmployeeName: name });
       this.foodUser.set(true);
-      await infoSnackbar('Login', 'REGISTRADO');
+      await this.notices.show('Login', 'REGISTRADO');
       this.rebuild();
     } catch (e) {
       log.error(`registerFoodUser: ${String(e)}`);
-      await infoSnackbar('*ERROR AL CONECTAR AL SERVIDOR', printed(e));
+      await this.notices.show('*ERROR AL CONECTAR AL SERVIDOR', printed(e));
     }
   }
 
@@ -220,15 +221,15 @@ export class SettingsController {
       showLoading: true,
       path: '/recovery',
     });
-    if (answer === true) await infoSnackbar(dni, 'Se ha completado el proceso');
-    else await infoSnackbar('*', textOf(answer));
+    if (answer === true) await this.notices.show(dni, 'Se ha completado el proceso');
+    else await this.notices.error(textOf(answer));
   }
 
   /** Mails the signed-in user's password. */
   async sendPasswordForEmailOfUser(): Promise<void> {
     const { dni, email, phoneNumber } = Pref.usuario;
     if (phoneNumber === '') {
-      await infoSnackbar('*ERROR', 'Se requiere su numero de celular');
+      await this.notices.show('*ERROR', 'Se requiere su numero de celular');
       return;
     }
     const answer = await this.api.request('EMAIL|NUVEmail', {
@@ -237,19 +238,19 @@ export class SettingsController {
       path: '/recovery',
     });
     if (answer === true) {
-      await infoSnackbar(
+      await this.notices.show(
         email,
         `Correo enviado verificar tu bandeja de entrada del correo o carpeta spam:${email}`,
       );
     } else {
-      await infoSnackbar('*', textOf(answer));
+      await this.notices.error(textOf(answer));
     }
   }
 
   /** A tap on a row; a failure is shown as printed. */
   onTap(action: SettingsAction): void {
     void this.run(action).catch(async (e: unknown) => {
-      await infoSnackbar('*', printed(e));
+      await this.notices.error(printed(e));
     });
   }
 
@@ -261,7 +262,7 @@ export class SettingsController {
         if (this.registered()) {
           this.deleteEmployeed();
         } else if (Pref.usuario.phoneNumber === '') {
-          await infoSnackbar('*ERROR', 'Introducir su numero de celular');
+          await this.notices.show('*ERROR', 'Introducir su numero de celular');
         } else {
           const p = await this.box('INGRESE DNI / CONTRASEÑA', 3);
           if (p.key !== undefined && p.value !== undefined) await this.registerEmployeed(p);
@@ -301,12 +302,12 @@ export class SettingsController {
     if (p.key === undefined) return;
     const error = validateMobile(p.key);
     if (error === null) this.phoneNumber = p.key;
-    else await infoSnackbar('*ERROR DE SERVIDOR', error);
+    else await this.notices.show('*ERROR DE SERVIDOR', error);
   }
 
   private async recovery(): Promise<void> {
     const email = Pref.usuario.email;
-    const accepted = await onDialogBottomSheet(RecoverySheetText, RECOVERY_SHEET_HEIGHT, {
+    const accepted = await this.dialogs.contentSheet(RecoverySheetText, RECOVERY_SHEET_HEIGHT, {
       text:
         'Desea enviar un correo a ' +
         email +
@@ -318,17 +319,17 @@ export class SettingsController {
     const p = await this.box('INGRESE CELULAR y DNI', 14, Pref.usuario.phoneNumber);
     if (p.value !== undefined) {
       if (validateMobile(p.key ?? '') !== null) {
-        await infoSnackbar('*', 'El numero de celular no es valido.');
+        await this.notices.error('El numero de celular no es valido.');
         return;
       }
       await this.sendPasswordRecoveryForEmailOfUser(p);
     }
     const notice = await AuthService.sendVerifyEmail();
-    if (notice !== undefined) await infoSnackbar('AVISO', notice);
+    if (notice !== undefined) await this.notices.show('AVISO', notice);
   }
 
   private box(title: string, type: number, valKey?: string) {
-    return Dialogs.inputBox(this.injector, title, type, { valKey });
+    return this.dialogs.inputBox(this.injector, title, type, valKey);
   }
 
   /** Shows why a typed value cannot go into a value string; true when one cannot. */
@@ -336,7 +337,7 @@ export class SettingsController {
     for (const [value, separators] of values) {
       const reason = separatorRefusal(value, separators);
       if (reason !== null) {
-        await infoSnackbar('*', reason);
+        await this.notices.error(reason);
         return true;
       }
     }

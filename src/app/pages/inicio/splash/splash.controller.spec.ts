@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
 import { AccountService } from '../../../shared/account/account.service';
 import { FireStore } from '../../../shared/firebase/fire-store';
-import { FirebaseBinding } from '../../../shared/firebase/firebase-binding';
+import { firestoreDb } from '../../../shared/firebase/firestore-db';
 import { Pref } from '../../../shared/storage/pref';
 import {
   ACCOUNTS,
@@ -42,7 +42,7 @@ async function rolesAsked(): Promise<number> {
 
 /** A profile document whose fields cannot be read as a profile. */
 async function unreadableProfile(uid: string): Promise<void> {
-  await setDoc(doc(FirebaseBinding.firestore, 'users', uid), { uid, dni: 70315428 });
+  await setDoc(doc(firestoreDb(), 'users', uid), { uid, dni: 70315428 });
 }
 
 describe('SplashController.autoSignIn by "USER_REGISTERED"', () => {

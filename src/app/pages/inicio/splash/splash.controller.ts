@@ -1,15 +1,10 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 import { NavService } from '../../../config/nav.service';
-import { exitApp } from '../../../shared/platform/app-closer/exit-app';
 import { isInternet } from '../../../shared/platform/connectivity/is-internet';
 import { Logger } from '../../../shared/errors/logger';
 import { errorText } from '../../../shared/errors/printed-error';
-import { infoSnackbar } from '../../../shared/overlays/notice.service';
-import { AccountService } from '../../../shared/account/account.service';
-import { AuthService } from '../../../shared/firebase/auth.service';
-import { FireStore } from '../../../shared/firebase/fire-store';
+import { FirebaseBinding } from '../../../shared/firebase/firebase-binding';
 import { Pref } from '../../../shared/storage/pref';
-import { loadSignedInProfile } from './load-signed-in-profile';
 import { inBackground } from '../../../shared/async/in-background';
 
 export const NO_NETWORK_TEXT =
@@ -21,6 +16,8 @@ export const NOT_VERIFIED_TEXT =
 export const LOADING_MENU_TEXT = 'OBTENIENDO MENU DE USUARIO';
 
 const log = new Logger('SplashController');
+
+const signedInRoad = () => import('./signed-in-road');
 
 /** Resolves once no preference write is pending, writes started meanwhile included. */
 async function settledPreferences(): Promise<void> {
@@ -40,7 +37,7 @@ async function settledPreferences(): Promise<void> {
 @Injectable()
 export class SplashController {
   private readonly nav = inject(NavService);
-  private readonly account = inject(AccountService);
+  private readonly injector = inject(Injector);
 
   /** The status line under the spinner. */
   readonly status = signal('...');
@@ -52,10 +49,14 @@ export class SplashController {
 
   async autoSignIn(): Promise<void> {
     try {
+      // A kept user will most likely need it: its files come while Firebase reads the session.
+      const early = Pref.googleUID !== '' ? signedInRoad() : undefined;
+      early?.catch(() => undefined); // a failure shows where it is awaited
       // Waits for the saved session, or every returning user would land on the login page.
-      const user = await AuthService.currentUser();
+      const user = await FirebaseBinding.currentUser();
       if (user === null) {
         if (!(await isInternet())) {
+          const { exitApp } = await import('../../../shared/platform/app-closer/exit-app');
           await exitApp(NO_NETWORK_TEXT);
           return;
         }
@@ -63,6 +64,8 @@ export class SplashController {
         return;
       }
 
+      const { AccountService, FireStore, NoticeService, exitApp, loadSignedInProfile } =
+        await (early ?? signedInRoad());
       Pref.googleUID = user.uid;
       const registered = Pref.userFirebaseRegistered;
       await loadSignedInProfile(user);
@@ -79,7 +82,7 @@ export class SplashController {
 
       if (!Pref.usuario.emailVerified && registered === true) {
         if (!user.emailVerified) {
-          await infoSnackbar('AVISO', NOT_VERIFIED_TEXT);
+          await this.injector.get(NoticeService).show('AVISO', NOT_VERIFIED_TEXT);
         } else {
           Pref.usuario = Pref.usuario.copyWith({ emailVerified: true });
           inBackground(
@@ -92,7 +95,7 @@ export class SplashController {
 
       if (Pref.usuario.dni !== '') {
         this._status();
-        await this.account.loadMenuUser();
+        await this.injector.get(AccountService).loadMenuUser();
       } else {
         Pref.usuario = Pref.usuario.copyWith({
           email: user.email ?? '',

@@ -1,7 +1,7 @@
 import { inject, Injectable, Injector } from '@angular/core';
+import { DialogService } from '../../../shared/overlays/dialog.service';
 import { ListDataFilterController } from '../../../shared/lists/list-data-filter.controller';
 import { printed } from '../../../shared/errors/printed-error';
-import { Dialogs } from '../../../shared/overlays/dialogs';
 import { StateRequest } from '../../../shared/server/state-request';
 import { Pref } from '../../../shared/storage/pref';
 import { TextController } from '../../../shared/forms/text-controller';
@@ -24,6 +24,7 @@ export const RANDOM_SAMPLE = 1;
 @Injectable()
 export class ErpArticleListController extends ListDataFilterController {
   private readonly injector = inject(Injector);
+  private readonly dialogs = inject(DialogService);
 
   /** The warehouse read when the page was made; null sends nothing. */
   readonly warehouse: Warehouse | null = warehouseOf(Pref.rukCurrentWareHouse);
@@ -56,7 +57,11 @@ export class ErpArticleListController extends ListDataFilterController {
 
   /** "Artículos aleatorios": a sample of the typed size; a cancel shows every row again. */
   async randomSample(): Promise<void> {
-    const answer = await Dialogs.inputBox(this.injector, 'CANTIDAD DE ARTÍCULOS ALEATORIOS', 1);
+    const answer = await this.dialogs.inputBox(
+      this.injector,
+      'CANTIDAD DE ARTÍCULOS ALEATORIOS',
+      1,
+    );
     if (applyRandomChoice(this, answer.key ?? null)) this.filter.clear();
   }
 }

@@ -1,11 +1,10 @@
 import { inject, Injectable, Injector, OnDestroy, signal } from '@angular/core';
+import { DialogService } from '../../../shared/overlays/dialog.service';
 import { NavService } from '../../../config/nav.service';
 import { ListDataFilterController } from '../../../shared/lists/list-data-filter.controller';
 import { Logger } from '../../../shared/errors/logger';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { printed } from '../../../shared/errors/printed-error';
-import { Dialogs } from '../../../shared/overlays/dialogs';
-import { infoSnackbar } from '../../../shared/overlays/notice.service';
 import { OverlayService } from '../../../shared/overlays/overlay.service';
 import { isAnswerList } from '../../../shared/server/api-answer';
 import { ListData } from '../../../shared/lists/list-data';
@@ -36,6 +35,7 @@ export type CountSheetOpener = (context: Injector) => Promise<unknown>;
 @Injectable()
 export class InventoryController extends ListDataFilterController implements OnDestroy {
   private readonly apiRest = inject(ApiRestService);
+  private readonly dialogs = inject(DialogService);
   private readonly nav = inject(NavService);
   private readonly overlay = inject(OverlayService);
   private readonly injector = inject(Injector);
@@ -88,7 +88,7 @@ export class InventoryController extends ListDataFilterController implements OnD
         showLoading: onRefresh,
       });
       if (!isAnswerList(reply)) {
-        await infoSnackbar('*', 'No se logro obtener la lista de inventarios.');
+        await this.notices.error('No se logro obtener la lista de inventarios.');
         return;
       }
       const rows = reply as JsonMap[];
@@ -102,7 +102,7 @@ export class InventoryController extends ListDataFilterController implements OnD
       );
     } catch (e) {
       log.error('getInventoryList', e);
-      await infoSnackbar('*', printed(e));
+      await this.notices.error(printed(e));
     }
   }
 
@@ -119,7 +119,7 @@ export class InventoryController extends ListDataFilterController implements OnD
 
   onStepTapped(index: number): void {
     if (this.currentStep() === 0 && this.chosen().id == null) {
-      inBackground(log, 'infoSnackbar', infoSnackbar('*', NO_INVENTORY));
+      inBackground(log, 'notice', this.notices.error(NO_INVENTORY));
       return;
     }
     this.currentStep.set(index);
@@ -128,7 +128,7 @@ export class InventoryController extends ListDataFilterController implements OnD
   onStepContinue(): void {
     if (this.currentStep() === 0) {
       if (this.chosen().id == null) {
-        inBackground(log, 'infoSnackbar', infoSnackbar('*', NO_INVENTORY));
+        inBackground(log, 'notice', this.notices.error(NO_INVENTORY));
         return;
       }
       this.currentStep.set(1);
@@ -136,18 +136,18 @@ export class InventoryController extends ListDataFilterController implements OnD
     }
     const typed = this.keyField.text();
     if (typed === '') {
-      inBackground(log, 'infoSnackbar', infoSnackbar('*', 'Se require la KEY del inventario.'));
+      inBackground(log, 'notice', this.notices.error('Se require la KEY del inventario.'));
       return;
     }
     const id = this.chosen().id;
     if (id == null) {
-      inBackground(log, 'infoSnackbar', infoSnackbar('*', NO_INVENTORY));
+      inBackground(log, 'notice', this.notices.error(NO_INVENTORY));
       return;
     }
     // The KEY is checked here against the code the inventory list delivered.
     const key = this.inventoryKeys.find((k) => k.id === id);
     if (key?.description !== typed) {
-      inBackground(log, 'infoSnackbar', infoSnackbar('*', 'El código de inventario es incorrecto'));
+      inBackground(log, 'notice', this.notices.error('El código de inventario es incorrecto'));
       return;
     }
     const open = this.openCountSheet;
@@ -207,7 +207,7 @@ export class InventoryController extends ListDataFilterController implements OnD
   /** Stores one count and shows it: the sheet is read again (ACTIVA) or changed in place. */
   async onChangeInventory(change: InventoryChange, searchText: string): Promise<void> {
     if (this.chosen().id == null) {
-      await infoSnackbar('*', 'sin codigo de inventario');
+      await this.notices.error('sin codigo de inventario');
       return;
     }
     if (!(await this._setDataFromServer(`[${JSON.stringify(change)}]`)) || this.closed) return;
@@ -225,19 +225,19 @@ export class InventoryController extends ListDataFilterController implements OnD
 
   /** The store call of a count, behind the waiting dialog; true when the count was stored. */
   async _setDataFromServer(values: string): Promise<boolean> {
-    inBackground(log, 'Dialogs.showLoading', Dialogs.showLoading());
+    inBackground(log, 'dialogs.showLoading', this.dialogs.showLoading());
     let reply: PostResponse;
     try {
       reply = await this.apiRest.storeData('SQL|RUKLogAddItemInventario', values, { modo: '12' });
     } catch (e) {
       await this.overlay.closeWaiting();
       log.error('_setDataFromServer', e);
-      await infoSnackbar('*', printed(e));
+      await this.notices.error(printed(e));
       return false;
     }
     await this.overlay.closeWaiting();
     const outcome = judgeCountReply(reply);
-    if (outcome) inBackground(log, 'infoSnackbar', infoSnackbar(outcome.title, outcome.message));
+    if (outcome) inBackground(log, 'notice', this.notices.show(outcome.title, outcome.message));
     return outcome?.stored ?? false;
   }
 }

@@ -22,7 +22,8 @@ import { StateRequest } from '../../../shared/server/state-request';
 import { Pref } from '../../../shared/storage/pref';
 import { TextController } from '../../../shared/forms/text-controller';
 import { cachedTexts } from '../erp-lists/erp-article-lists';
-import { LogisticaOverlays } from '../logistica-overlays';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { roundedDialogLook } from '../../../shared/overlays/modal-looks';
 import { InventoryChange } from './article-inventory';
 import { CountDialog } from './count-dialog';
 import { InventoryController } from './inventory.controller';
@@ -107,7 +108,7 @@ const MENU: readonly MenuEntry<Option>[] = [
 })
 export class ListRukArticulosInventarioPage implements OnInit {
   protected readonly ctrl = inject(InventoryController);
-  private readonly overlays = inject(LogisticaOverlays);
+  private readonly dialogs = inject(DialogService);
   private readonly injector = inject(Injector);
 
   private readonly container = inject(IonModalToken, { optional: true });
@@ -159,12 +160,13 @@ export class ListRukArticulosInventarioPage implements OnInit {
   /** The count dialog of `row`; a count that came back is stored. */
   private _onDialogChangeSaldo(row: JsonMap): Promise<void> {
     return this.counting.run(async () => {
-      const change = await this.overlays.open<InventoryChange>(
-        { kind: 'dialog', height: 'min(340px, 90vh)' },
-        CountDialog,
-        this.injector,
-        { row },
-      );
+      const change = await this.dialogs.openForData<InventoryChange>('modal', {
+        component: CountDialog,
+        componentProps: { row },
+        injector: this.injector,
+        backdropDismiss: true,
+        style: roundedDialogLook('min(340px, 90vh)'),
+      });
       if (!change) return;
       const done = this.ctrl.onChangeInventory(change, searchController.text());
       if (Pref.inventoryOnline) searchController.clear();

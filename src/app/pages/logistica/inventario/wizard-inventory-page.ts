@@ -12,7 +12,8 @@ import { InputFormSearch } from '../../../shared/forms/input-form-search';
 import { InputFormText } from '../../../shared/forms/input-form-text';
 import { StepContent, StepperStep, VerticalStepper } from '../../../shared/forms/vertical-stepper';
 import { ListDataFilterController } from '../../../shared/lists/list-data-filter.controller';
-import { LogisticaOverlays } from '../logistica-overlays';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { FULL_PAGE_LOOK } from '../../../shared/overlays/modal-looks';
 import { InventoryController } from './inventory.controller';
 import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-page';
 
@@ -177,7 +178,7 @@ import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-
 })
 export class WizardInventoryPage implements OnInit {
   protected readonly ctrl = inject(InventoryController);
-  private readonly overlays = inject(LogisticaOverlays);
+  private readonly dialogs = inject(DialogService);
 
   protected readonly refreshIcon = faArrowsRotate;
   protected readonly lockIcon = faLock;
@@ -193,7 +194,12 @@ export class WizardInventoryPage implements OnInit {
 
   ngOnInit(): void {
     this.ctrl.openCountSheet = (context) =>
-      this.overlays.open({ kind: 'page' }, ListRukArticulosInventarioPage, context);
+      this.dialogs.openForData('page', {
+        component: ListRukArticulosInventarioPage,
+        injector: context,
+        backdropDismiss: true,
+        style: FULL_PAGE_LOOK,
+      });
     this.ctrl.onInit();
   }
 }

@@ -3,12 +3,13 @@ import { NavService } from '../../../config/nav.service';
 import { Logger } from '../../../shared/errors/logger';
 import { OneAtATime } from '../../../shared/async/one-at-a-time';
 import { errorText, printed } from '../../../shared/errors/printed-error';
-import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { NoticeService } from '../../../shared/overlays/notice.service';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
 import { ApiRestService } from '../../../shared/server/api-rest.service';
 import { Pref } from '../../../shared/storage/pref';
 import { MessageDialog } from '../../../shared/overlays/message-dialog';
-import { LogisticaOverlays } from '../logistica-overlays';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { roundedDialogLook } from '../../../shared/overlays/modal-looks';
 import { erpProcedure, Warehouse, warehouseOf } from '../warehouse';
 import { ApprovalConfirm } from './approval-confirm';
 import { AprobacionDocOrdenCompra } from './aprobacion-doc-orden-compra';
@@ -38,8 +39,9 @@ export type ErpUserState =
 @Injectable()
 export class OrdenCSController {
   private readonly api = inject(ApiRestService);
+  private readonly notices = inject(NoticeService);
   private readonly nav = inject(NavService);
-  private readonly overlays = inject(LogisticaOverlays);
+  private readonly dialogs = inject(DialogService);
   private readonly messages = inject(MessageDialog);
   private readonly injector = inject(Injector);
 
@@ -101,18 +103,19 @@ export class OrdenCSController {
 
   /** Asks before signing `order`; a signed order leaves the wizard on step 0 with none. */
   private async approve(order: AprobacionDocOrdenCompra): Promise<void> {
-    const yes = await this.overlays.open<boolean>(
-      { kind: 'dialog', height: '220px' },
-      ApprovalConfirm,
-      this.injector,
-      { message: `¿Desea aprobar la orden de compra.\n${orderNumber(order)}` },
-    );
+    const yes = await this.dialogs.openForData<boolean>('modal', {
+      component: ApprovalConfirm,
+      componentProps: { message: `¿Desea aprobar la orden de compra.\n${orderNumber(order)}` },
+      injector: this.injector,
+      backdropDismiss: true,
+      style: roundedDialogLook('220px'),
+    });
     if (yes !== true) return;
     let values: string;
     try {
       values = approvalValues(order);
     } catch (e) {
-      await infoSnackbar('*', errorText(e));
+      await this.notices.error(errorText(e));
       return;
     }
     if (await this._approvalOCFromServer(values)) {
@@ -137,7 +140,7 @@ export class OrdenCSController {
       pendingOrdersValues(w, Pref.rukCurrentUser),
     );
     if (typeof reply === 'string') {
-      await infoSnackbar('*', reply);
+      await this.notices.error(reply);
       return;
     }
     if (!isAnswerList(reply)) return;
@@ -158,7 +161,7 @@ export class OrdenCSController {
     if (w === null) return false;
     const outcome = approvalOutcome(await this.call(erpProcedure('RUKOCSAprob', w), () => values));
     if (outcome.kind === 'refused') {
-      await infoSnackbar('*', outcome.message);
+      await this.notices.error(outcome.message);
       return false;
     }
     await this.messages.show('FIRMAR O/C', outcome.message);

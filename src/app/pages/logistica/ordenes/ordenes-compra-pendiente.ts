@@ -4,12 +4,13 @@ import { NavService } from '../../../config/nav.service';
 import { ErrorMessage } from '../../../shared/overlays/error-message';
 import { HeaderSilverList } from '../../../shared/headers/header-silver-list';
 import { ItemList } from '../../../shared/lists/item-list';
-import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { NoticeService } from '../../../shared/overlays/notice.service';
 import { errorText } from '../../../shared/errors/printed-error';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
 import { ApiRestService } from '../../../shared/server/api-rest.service';
 import { Pref } from '../../../shared/storage/pref';
-import { LogisticaOverlays } from '../logistica-overlays';
+import { DialogService } from '../../../shared/overlays/dialog.service';
+import { roundedDialogLook } from '../../../shared/overlays/modal-looks';
 import { erpProcedure, warehouseOf } from '../warehouse';
 import { AprobacionDocOrdenCompra } from './aprobacion-doc-orden-compra';
 import { OrderLinesDialog } from './order-lines-dialog';
@@ -59,8 +60,9 @@ const log = new Logger('OrdenesCompraPendiente');
 })
 export class OrdenesCompraPendiente {
   private readonly nav = inject(NavService);
+  private readonly notices = inject(NoticeService);
   private readonly api = inject(ApiRestService);
-  private readonly overlays = inject(LogisticaOverlays);
+  private readonly dialogs = inject(DialogService);
   private readonly injector = inject(Injector);
 
   protected readonly noOrders = '\nnull...';
@@ -89,14 +91,17 @@ export class OrdenesCompraPendiente {
       reply = errorText(e);
     }
     if (typeof reply === 'string') {
-      await infoSnackbar('*', reply);
+      await this.notices.error(reply);
       return;
     }
     if (!isAnswerList(reply)) return;
     const lines = reply.map((line) => orderLineTexts(isAnswerMap(line) ? line : {}, order));
-    await this.overlays.open({ kind: 'dialog', height: '70vh' }, OrderLinesDialog, this.injector, {
-      title: linesTitle(order),
-      lines,
+    await this.dialogs.openForData('modal', {
+      component: OrderLinesDialog,
+      componentProps: { title: linesTitle(order), lines },
+      injector: this.injector,
+      backdropDismiss: true,
+      style: roundedDialogLook('70vh'),
     });
   }
 }

@@ -95,11 +95,17 @@ export interface MarkerChoice {
     .site {
       width: 100%;
     }
+    /* Ionic's wheel asks for 350px, wider than the dialog on a 360px screen: its columns are
+       made to fit, with room for the wider month names. */
     .wheel {
       width: 100%;
+      min-width: 0;
       max-width: none;
       height: 200px;
       font-size: 12px;
+    }
+    .wheel::part(wheel) {
+      font-size: 16px;
     }
     .credentials {
       display: flex;
@@ -142,7 +148,7 @@ export interface MarkerChoice {
   `,
 })
 export class MarkerDialog {
-  @Input({ required: true }) now = new Date();
+  @Input({ required: true }) now!: Date;
   @Input({ required: true }) close: (choice: MarkerChoice | null) => void = () => undefined;
 
   protected readonly sites: readonly ItemKey[] = ATTENDANCE_SITES;

@@ -14,7 +14,6 @@ import { Pref } from '../../../shared/storage/pref';
 import { Clock } from '../../../shared/time/clock';
 import { CtaData } from './cta-data';
 import { CtaDetail } from './cta-detail';
-import { noticesOf } from './cta-notices';
 import { CtaPickLists } from './cta-pick-lists';
 import { cents, lineTotals, summarize } from './cta-summary';
 import { CtaWrites } from './cta-writes';
@@ -48,7 +47,7 @@ export class CtaAccounts {
   private readonly clock = inject(Clock);
   private readonly pickLists = inject(CtaPickLists);
   private readonly writes = inject(CtaWrites);
-  private readonly notify = noticesOf(inject(NoticeService), log);
+  private readonly notices = inject(NoticeService);
 
   readonly accounts = signal<readonly CtaData[]>([]);
   readonly summaries = signal<readonly Row[]>([]);
@@ -84,13 +83,13 @@ export class CtaAccounts {
     this.accountsState.set(StateRequest.DONE);
     this.summariesState.set(StateRequest.DONE);
     if (typeof accountsReply === 'string') {
-      await this.notify('*', accountsReply);
+      await this.notices.show('*', accountsReply);
       return;
     }
     if (isAnswerList(accountsReply)) {
       const { records, skipped } = readRows(accountsReply, CtaData.fromMap);
       this.accounts.set(records);
-      if (skipped > 0) inBackground(log, 'notify', this.notify('*', skippedText(skipped)));
+      if (skipped > 0) inBackground(log, 'notify', this.notices.show('*', skippedText(skipped)));
     }
     if (isAnswerList(summaryReply)) {
       this.summaries.set(summaryReply.filter((r): r is Row => isAnswerMap(r)));
@@ -115,7 +114,7 @@ export class CtaAccounts {
           return await this.openAccount(account);
       }
     } catch (e) {
-      await this.notify('*', printed(e));
+      await this.notices.show('*', printed(e));
     }
   }
 
@@ -132,7 +131,7 @@ export class CtaAccounts {
           return await this.deleteLine(line);
       }
     } catch (e) {
-      await this.notify('*', printed(e));
+      await this.notices.show('*', printed(e));
     }
   }
 
@@ -270,11 +269,11 @@ export class CtaAccounts {
     if (load !== this.lineLoads) return;
     this.lines.set([]);
     if (typeof reply === 'string') {
-      await this.notify('*', reply);
+      await this.notices.show('*', reply);
     } else if (isAnswerList(reply)) {
       const { records, skipped } = readRows(reply, CtaDetail.fromMap);
       this.lines.set(records);
-      if (skipped > 0) inBackground(log, 'notify', this.notify('*', skippedText(skipped)));
+      if (skipped > 0) inBackground(log, 'notify', this.notices.show('*', skippedText(skipped)));
     }
   }
 

@@ -3,10 +3,8 @@ import { NavService } from '../../../config/nav.service';
 import { ToInteger } from '../../../shared/format/conversions';
 import { toNameEnterprise } from '../../../shared/format/enterprise';
 import { ymd } from '../../../shared/time/local-date';
-import { Logger } from '../../../shared/errors/logger';
 import { DialogService } from '../../../shared/overlays/dialog.service';
 import { NoticeService } from '../../../shared/overlays/notice.service';
-import { onDialogBottomSheet } from '../../../shared/overlays/on-dialog-bottom-sheet';
 import { isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
 import { ListData } from '../../../shared/lists/list-data';
 import { Pref } from '../../../shared/storage/pref';
@@ -22,12 +20,9 @@ import {
   serviceOrderSheetText,
   withStored,
 } from './cta-form-rules';
-import { noticesOf } from './cta-notices';
 import { CtaRegistry } from './cta.controller';
 import { ErcAvailablePage } from './erc-available-page';
 import { Row } from '../../../shared/server/server-row';
-
-const log = new Logger('CtaItemForm');
 
 /** The service-order confirmation sheet's height. */
 export const SERVICE_SHEET_HEIGHT = 350;
@@ -45,7 +40,7 @@ export class CtaItemFormController {
   readonly cta = inject(CtaRegistry).controller;
   private readonly nav = inject(NavService);
   private readonly dialogs = inject(DialogService);
-  private readonly notify = noticesOf(inject(NoticeService), log);
+  private readonly notices = inject(NoticeService);
   private readonly clock = inject(Clock);
 
   /** The account being edited; every change writes a new copy. */
@@ -196,7 +191,7 @@ export class CtaItemFormController {
     if (active instanceof HTMLElement) active.blur();
     const os = this.ctrlRef.text();
     if (os === '') {
-      await this.notify('Validar O/S', 'ingresar un orden de servicio valida');
+      await this.notices.show('Validar O/S', 'ingresar un orden de servicio valida');
       return;
     }
     const answer = await this.cta.getInRawServicios(os);
@@ -209,7 +204,7 @@ export class CtaItemFormController {
     const order = this.orderService();
     if (!order) return;
     this.sheetText.set(serviceOrderSheetText(order));
-    if ((await onDialogBottomSheet(sheet, SERVICE_SHEET_HEIGHT)) !== true) return;
+    if ((await this.dialogs.contentSheet(sheet, SERVICE_SHEET_HEIGHT)) !== true) return;
     const account = this.item().copyWith();
     applyServiceOrder(account, order);
     this.item.set(account);

@@ -7,7 +7,6 @@ import { NoticeService } from '../../../shared/overlays/notice.service';
 import { ApiAnswer, isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
 import { ApiRestService } from '../../../shared/server/api-rest.service';
 import { Pref } from '../../../shared/storage/pref';
-import { noticesOf } from './cta-notices';
 import { CtaPickLists } from './cta-pick-lists';
 import { replyText } from './cta-store-replies';
 import { Row } from '../../../shared/server/server-row';
@@ -28,7 +27,7 @@ const nameOf = (value: unknown): string =>
 export class CtaLookups {
   private readonly api = inject(ApiRestService);
   private readonly pickLists = inject(CtaPickLists);
-  private readonly notify = noticesOf(inject(NoticeService), log);
+  private readonly notices = inject(NoticeService);
 
   /** The supplier's name in the ERP for an 11-character RUC; "" when it is not known. */
   async getNameProvider1(ruc: string): Promise<string> {
@@ -107,6 +106,6 @@ export class CtaLookups {
 
   /** The lookups answer without waiting for their notice. */
   private show(title: string, message: string): void {
-    inBackground(log, 'notify', this.notify(title, message));
+    inBackground(log, 'notify', this.notices.show(title, message));
   }
 }

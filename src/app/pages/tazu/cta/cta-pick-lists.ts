@@ -8,7 +8,6 @@ import { ApiRestService } from '../../../shared/server/api-rest.service';
 import { DBSqliteProvider } from '../../../shared/storage/db-sqlite-provider';
 import { LocalStorageServices } from '../../../shared/storage/local-storage-services';
 import { Pref } from '../../../shared/storage/pref';
-import { noticesOf } from './cta-notices';
 import { readRows, Row } from '../../../shared/server/server-row';
 
 const log = new Logger('CtaController');
@@ -24,7 +23,7 @@ const PICK_LISTS = ['nuv_placas', 'nuv_localidades', 'nuv_planer', 'categorias',
 export class CtaPickLists {
   private readonly api = inject(ApiRestService);
   private readonly storage = inject(LocalStorageServices);
-  private readonly notify = noticesOf(inject(NoticeService), log);
+  private readonly notices = inject(NoticeService);
 
   readonly enterprises: readonly ListData[] = enterpriseEntries();
   readonly planners = signal<readonly ListData[]>([]);
@@ -80,7 +79,7 @@ export class CtaPickLists {
   async getListDataDependency(): Promise<boolean> {
     if (this.planners().length === 0) {
       const reply = await this.kept('nuv_planer', '0|0|0|0|0');
-      if (typeof reply === 'string') inBackground(log, 'notify', this.notify('*', reply));
+      if (typeof reply === 'string') inBackground(log, 'notify', this.notices.show('*', reply));
       else if (isAnswerList(reply)) {
         this.planners.set([
           new ListData({ id: null, description: '<NINGUNO>' }),

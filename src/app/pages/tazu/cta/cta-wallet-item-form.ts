@@ -15,9 +15,8 @@ import { WidthFromSpace } from '../../../shared/format/conversions';
 import { ClipBox } from '../../../shared/theme/shapes/clip-box';
 import { CustomShapeClipper } from '../../../shared/theme/shapes/clippers';
 import { requerido } from './cta-form-rules';
-import { DigitsField } from './digits-field';
+import { FormTextField } from './form-text-field';
 import { FormAcceptBar } from './form-accept-bar';
-import { RequiredTextField } from './required-text-field';
 import { CtaItemFormController } from './cta-item-form.controller';
 
 /** "/cta_item_form": creates or edits an expense account. */
@@ -25,17 +24,16 @@ import { CtaItemFormController } from './cta-item-form.controller';
   selector: 'app-cta-wallet-item-form',
   imports: [
     ClipBox,
-    DigitsField,
     FaIconComponent,
     FormAcceptBar,
     FormPass,
+    FormTextField,
     InputFormDateTime,
     InputFormDrown,
     InputFormSearch,
     InputFormText,
     IonContent,
     IonFooter,
-    RequiredTextField,
   ],
   providers: [CtaItemFormController],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -101,7 +99,8 @@ import { CtaItemFormController } from './cta-item-form.controller';
               </button>
             </div>
           }
-          <app-digits-field
+          <app-form-text-field
+            kind="digits"
             data-testid="ref"
             label="N° de Ref."
             [width]="half"
@@ -128,7 +127,8 @@ import { CtaItemFormController } from './cta-item-form.controller';
               (onSaved)="ctrl.save.enterprise($event)"
             />
           }
-          <app-required-text-field
+          <app-form-text-field
+            kind="required"
             data-testid="descripcion"
             label="Descripcion"
             [width]="full"
@@ -165,7 +165,8 @@ import { CtaItemFormController } from './cta-item-form.controller';
             >
               <fa-icon [icon]="checkIcon" /><span>Valida</span>
             </button>
-            <app-digits-field
+            <app-form-text-field
+              kind="digits"
               data-testid="os"
               label="Nro O/S"
               [width]="half"
@@ -182,7 +183,8 @@ import { CtaItemFormController } from './cta-item-form.controller';
             (onChanged)="ctrl.save.plannerChanged($event)"
             (onSaved)="ctrl.save.planner($event)"
           />
-          <app-required-text-field
+          <app-form-text-field
+            kind="required"
             data-testid="detalle"
             label="Detalle de Servicio"
             [width]="full"
@@ -190,7 +192,8 @@ import { CtaItemFormController } from './cta-item-form.controller';
             [maxLength]="150"
             (onSaved)="ctrl.save.descripcion($event)"
           />
-          <app-required-text-field
+          <app-form-text-field
+            kind="required"
             data-testid="cliente"
             label="Cliente"
             [width]="full"
@@ -234,14 +237,16 @@ import { CtaItemFormController } from './cta-item-form.controller';
             [selected]="ctrl.pair().placa2"
             (onSaved)="ctrl.save.placa2($event)"
           />
-          <app-digits-field
+          <app-form-text-field
+            kind="digits"
             data-testid="km-inicio"
             label="Km Salida"
             [width]="half"
             [controller]="ctrl.kmInicio"
             (onSaved)="ctrl.save.kmInicio($event)"
           />
-          <app-digits-field
+          <app-form-text-field
+            kind="digits"
             data-testid="km-fin"
             label="Km Retorno"
             [width]="half"
@@ -316,9 +321,28 @@ import { CtaItemFormController } from './cta-item-form.controller';
     }
     .radios {
       display: flex;
-      gap: 16px;
-      padding: 8px 10px;
+      flex-wrap: wrap;
+      gap: 0 20px;
+      padding: 4px 10px;
       font-size: 13px;
+    }
+    .radios label {
+      display: inline-flex;
+      align-items: center;
+      gap: 6px;
+      min-height: 36px;
+      cursor: pointer;
+    }
+    .radios input {
+      margin: 0;
+      width: 18px;
+      height: 18px;
+      accent-color: var(--ion-color-primary);
+    }
+    hr {
+      border: 0;
+      border-top: 1px solid rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.12);
+      margin: 0 10px;
     }
     .erc-row,
     .right {
@@ -327,6 +351,9 @@ import { CtaItemFormController } from './cta-item-form.controller';
       align-items: center;
       gap: 8px;
       padding: 4px 10px;
+    }
+    .right {
+      padding-top: 0;
     }
     .erc-texts {
       display: flex;
@@ -352,11 +379,20 @@ import { CtaItemFormController } from './cta-item-form.controller';
       display: flex;
       flex-direction: column;
       align-items: center;
+      justify-content: flex-end;
+      gap: 4px;
+      min-width: 56px;
+      min-height: 44px;
       background: none;
       border: 0;
-      font-size: 10px;
+      font: inherit;
+      font-size: 12px;
       color: var(--ion-color-primary);
       padding: 0 6px;
+      cursor: pointer;
+    }
+    .stacked fa-icon {
+      font-size: 18px;
     }
     .space {
       height: 100px;

@@ -6,7 +6,6 @@ import { NoticeService } from '../../../shared/overlays/notice.service';
 import { OverlayService } from '../../../shared/overlays/overlay.service';
 import { ApiRestService } from '../../../shared/server/api-rest.service';
 import { Pref } from '../../../shared/storage/pref';
-import { noticesOf } from './cta-notices';
 import { judgeDeleteReply, judgeStoreReply, StoreOutcome } from './cta-store-replies';
 
 const log = new Logger('CtaController');
@@ -16,7 +15,7 @@ const log = new Logger('CtaController');
 export class CtaWrites {
   private readonly api = inject(ApiRestService);
   private readonly overlay = inject(OverlayService);
-  private readonly notify = noticesOf(inject(NoticeService), log);
+  private readonly notices = inject(NoticeService);
 
   /**
    * Stores rows with mode "10". Answers the new id when the reply carries one, true for any
@@ -46,14 +45,14 @@ export class CtaWrites {
       return this.shown(judgeDeleteReply(reply));
     } catch (e) {
       await this.closeWaiting(waiting);
-      inBackground(log, 'notify', this.notify('*', printed(e)));
+      inBackground(log, 'notify', this.notices.show('*', printed(e)));
       return null;
     }
   }
 
   /** The outcome's answer, its notice shown without waiting for it. */
   private shown<A>({ answer, notice }: StoreOutcome<A>): A {
-    if (notice) inBackground(log, 'notify', this.notify(...notice));
+    if (notice) inBackground(log, 'notify', this.notices.show(...notice));
     return answer;
   }
 

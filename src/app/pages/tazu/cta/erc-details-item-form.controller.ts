@@ -7,7 +7,6 @@ import { Logger } from '../../../shared/errors/logger';
 import { StringExtension } from '../../../shared/format/string-extension';
 import { onShare } from '../../../shared/platform/file-sharer/on-share';
 import { DialogService } from '../../../shared/overlays/dialog.service';
-import { infoDialog } from '../../../shared/overlays/info-dialog';
 import { NoticeService } from '../../../shared/overlays/notice.service';
 import { ListData } from '../../../shared/lists/list-data';
 import { Pref } from '../../../shared/storage/pref';
@@ -30,7 +29,6 @@ import {
   withStored,
 } from './cta-form-rules';
 import { toNameOfCategory } from './cta-pipe';
-import { noticesOf } from './cta-notices';
 import { CtaRegistry } from './cta.controller';
 import { ViewImage } from './view-image';
 import { importInvoiceQr } from './qr-invoice-import';
@@ -54,7 +52,7 @@ const nameOf = (path: string): string => path.split('/').pop() ?? path;
 export class ErcDetailsItemFormController implements OnDestroy {
   readonly cta = inject(CtaRegistry).controller;
   private readonly nav = inject(NavService);
-  private readonly notify = noticesOf(inject(NoticeService), log);
+  private readonly notices = inject(NoticeService);
   private readonly dialogs = inject(DialogService);
   private readonly files = inject(ImageFiles);
   private readonly clock = inject(Clock);
@@ -198,7 +196,7 @@ export class ErcDetailsItemFormController implements OnDestroy {
   async share(): Promise<void> {
     const photo = this.photo();
     if (!photo) {
-      await this.notify('*', 'Se requiere que haya una  imagen para compartir');
+      await this.notices.show('*', 'Se requiere que haya una  imagen para compartir');
       return;
     }
     await onShare(photo.file.path);
@@ -207,7 +205,7 @@ export class ErcDetailsItemFormController implements OnDestroy {
   async view(): Promise<void> {
     const photo = this.photo();
     if (!photo) {
-      await this.notify('*', 'No existe image a visualizar');
+      await this.notices.show('*', 'No existe image a visualizar');
       return;
     }
     await this.dialogs.openModal('page', {
@@ -222,14 +220,14 @@ export class ErcDetailsItemFormController implements OnDestroy {
   async scanQr(): Promise<void> {
     const refusal = qrRefusal(this.item().categoria, this.typeAmount());
     if (refusal !== null) {
-      await this.notify('*', refusal);
+      await this.notices.show('*', refusal);
       return;
     }
     const text = await BarCode.scanCode();
     if (text === undefined || text === '') return;
     // An invoice's QR is read by the invoice import; other codes are shown as they came.
     if (!text.includes('|')) {
-      await infoDialog(text);
+      await this.dialogs.infoDialog(text);
       return;
     }
     await this._showQrScanResult(text.replace(/\s/g, ''));
@@ -240,7 +238,9 @@ export class ErcDetailsItemFormController implements OnDestroy {
   async _showQrScanResult(text: string): Promise<void> {
     // The import writes into a copy; what it applied stays, also when it fails midway.
     const line = this.item().copyWith();
-    const ruc = await importInvoiceQr(text, line, this.nav, this.cta, this.notify);
+    const ruc = await importInvoiceQr(text, line, this.nav, this.cta, (title, message) =>
+      this.notices.show(title, message),
+    );
     this.item.set(line);
     if (ruc === undefined) return;
     this.ctrlRuc.setText(ruc);
@@ -250,14 +250,14 @@ export class ErcDetailsItemFormController implements OnDestroy {
   /** Checks, stores and hands the line back; stays with a notice when something is missing. */
   async accept(valid: boolean, saveFields: () => void): Promise<void> {
     if (!valid) {
-      await this.notify('*', 'Hay datos requerido(s) no ingresados...');
+      await this.notices.show('*', 'Hay datos requerido(s) no ingresados...');
       return;
     }
     saveFields();
     const line = this.item().copyWith();
     const categoria = line.categoria;
     if (categoria === null || categoria === '' || categoria === 'NN') {
-      await this.notify('*', 'Selecciones una categoria. de ingreso o gasto');
+      await this.notices.show('*', 'Selecciones una categoria. de ingreso o gasto');
       return;
     }
     clearHiddenAmounts(line);

@@ -15,27 +15,23 @@ import { InputFormText } from '../../../shared/forms/input-form-text';
 import { WidthFromSpace } from '../../../shared/format/conversions';
 import { TapDirective } from '../../../shared/lists/tap.directive';
 import { noValido, requerido } from './cta-form-rules';
-import { DigitsField } from './digits-field';
+import { FormTextField } from './form-text-field';
 import { ErcDetailsItemFormController } from './erc-details-item-form.controller';
 import { FormAcceptBar } from './form-accept-bar';
-import { RequiredTextField } from './required-text-field';
 import { RoundIconButton } from './round-icon-button';
-import { DecimalField } from './decimal-field';
 
 /** "/cta_item_detail_form": one income or expense line with its receipt. */
 @Component({
   selector: 'app-erc-details-item-form',
   imports: [
-    DecimalField,
-    DigitsField,
     FormAcceptBar,
     FormPass,
+    FormTextField,
     InputFormDateTime,
     InputFormDrown,
     InputFormText,
     IonContent,
     IonFooter,
-    RequiredTextField,
     RoundIconButton,
     TapDirective,
   ],
@@ -121,7 +117,8 @@ import { DecimalField } from './decimal-field';
             </div>
             <span class="ruc-label">Validar RUC</span>
           </div>
-          <app-digits-field
+          <app-form-text-field
+            kind="digits"
             data-testid="ruc"
             label="RUC"
             [width]="170"
@@ -129,7 +126,8 @@ import { DecimalField } from './decimal-field';
             (onSaved)="ctrl.save.ruc($event)"
           />
         </div>
-        <app-required-text-field
+        <app-form-text-field
+          kind="required"
           data-testid="proveedor"
           label="Proveedor"
           [width]="full"
@@ -166,7 +164,8 @@ import { DecimalField } from './decimal-field';
           (onChanged)="ctrl.save.serieChanged($event)"
           (onSaved)="ctrl.save.serie($event)"
         />
-        <app-digits-field
+        <app-form-text-field
+          kind="digits"
           data-testid="numero"
           label="Numero"
           [width]="half"
@@ -174,7 +173,8 @@ import { DecimalField } from './decimal-field';
           (onChanged)="ctrl.save.numero($event)"
           (onSaved)="ctrl.save.numero($event)"
         />
-        <app-digits-field
+        <app-form-text-field
+          kind="digits"
           data-testid="km"
           label="Km"
           [width]="half"
@@ -182,7 +182,8 @@ import { DecimalField } from './decimal-field';
           (onSaved)="ctrl.save.km($event)"
         />
         @if (ctrl.hasFuel()) {
-          <app-decimal-field
+          <app-form-text-field
+            kind="decimal"
             data-testid="combustible"
             label="Combustible"
             [width]="half"
@@ -191,7 +192,8 @@ import { DecimalField } from './decimal-field';
           />
         }
         @if (ctrl.typeAmount() !== 0) {
-          <app-decimal-field
+          <app-form-text-field
+            kind="decimal"
             [attr.data-testid]="ctrl.typeAmount() === 1 ? 'ingreso' : 'gasto'"
             [label]="ctrl.typeAmount() === 1 ? 'Ingreso' : 'Gasto'"
             [width]="half"
@@ -200,7 +202,8 @@ import { DecimalField } from './decimal-field';
             (onSaved)="ctrl.save.amount($event)"
           />
         }
-        <app-required-text-field
+        <app-form-text-field
+          kind="required"
           data-testid="descripcion"
           label="Descripción"
           [width]="full"

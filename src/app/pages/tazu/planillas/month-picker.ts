@@ -118,12 +118,13 @@ const monthIndex = (date: Date): number => date.getFullYear() * 12 + date.getMon
   `,
 })
 export class MonthPickerDialog implements OnInit {
-  @Input({ required: true }) initial = new Date();
+  @Input({ required: true }) initial!: Date;
   @Input({ required: true }) range!: MonthRange;
   @Input({ required: true }) done: (month: Date | null) => void = () => undefined;
 
   protected readonly year = signal(0);
-  protected readonly selected = signal(new Date());
+  // Set from `initial` before the first render.
+  protected readonly selected = signal(new Date(0));
   protected readonly buttons = computed(() => monthButtons(this.year(), this.range));
   protected readonly backIcon = chevronBack;
   protected readonly forwardIcon = chevronForward;

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, effect, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, input, inject } from '@angular/core';
 import { decimalText } from '../../../shared/format/decimal-text';
-import { infoSnackbar } from '../../../shared/overlays/notice.service';
+import { NoticeService } from '../../../shared/overlays/notice.service';
 import { Drawhorizontalline } from '../../../shared/theme/shapes/horizontal-line';
 import { payslipBreakdown } from './payslip-detail';
 import { inBackground } from '../../../shared/async/in-background';
@@ -83,6 +83,7 @@ const log = new Logger('TabBoletaPagoDetalle');
   `,
 })
 export class TabBoletaPagoDetalle {
+  private readonly notices = inject(NoticeService);
   /** The decoded "Detalle" of the payslip. */
   readonly detail = input.required<unknown>();
 
@@ -93,7 +94,7 @@ export class TabBoletaPagoDetalle {
     // Once per detail handed over, not on every check of the view.
     effect(() => {
       const error = this.breakdown()?.error;
-      if (error) inBackground(log, 'infoSnackbar', infoSnackbar('*Error', error));
+      if (error) inBackground(log, 'notice', this.notices.show('*Error', error));
     });
   }
 }

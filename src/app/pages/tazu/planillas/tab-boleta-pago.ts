@@ -22,17 +22,19 @@ import { JsonMap } from '../../../shared/server/server-row';
           </tr>
         }
       </table>
-      <table class="right" data-testid="boleta-total">
-        <tr class="band">
-          <td class="corner-right">TOTAL</td>
-        </tr>
-        <tr class="tall">
-          <td>{{ sueldo() }}</td>
-        </tr>
-        <tr class="tall">
-          <td>{{ neto() }}</td>
-        </tr>
-      </table>
+      <div class="right">
+        <table data-testid="boleta-total">
+          <tr class="band">
+            <td class="corner-right">TOTAL</td>
+          </tr>
+          <tr class="tall">
+            <td>{{ sueldo() }}</td>
+          </tr>
+          <tr class="tall">
+            <td>{{ neto() }}</td>
+          </tr>
+        </table>
+      </div>
     </div>
     <h3 class="heading">DETALLE</h3>
     <div class="box">
@@ -86,10 +88,15 @@ import { JsonMap } from '../../../shared/server/server-row';
     .left {
       flex: 2 1 0;
     }
+    /* The column's border runs down the whole box, however long the rows beside it. */
     .right {
       flex: 1 1 0;
+      align-self: stretch;
       text-align: center;
       border-left: 1px solid var(--ion-color-primary-shade, #3171e0);
+    }
+    .right table {
+      width: 100%;
     }
     .left td {
       height: 35px;

@@ -1,7 +1,6 @@
 import { inject, Injectable, Injector } from '@angular/core';
 import { environment } from '../../../../environments/environment';
 import { Logger } from '../../errors/logger';
-import { ApiRestService } from '../../server/api-rest.service';
 import { Pref } from '../../storage/pref';
 import { ConnectivityProbe } from './connectivity-probe/connectivity-probe';
 
@@ -50,6 +49,8 @@ export class ConnectivityService {
     await Pref.store('APIREST', url);
     // The running client follows at once, so this session stops calling the unreachable server.
     try {
+      // Loaded here: the splash asks before anything else needs the client.
+      const { ApiRestService } = await import('../../server/api-rest.service');
       this.injector.get(ApiRestService).urlBase = url;
     } catch (e) {
       log.error('the API client kept its base URL', e);

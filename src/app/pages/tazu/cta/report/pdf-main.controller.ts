@@ -1,6 +1,6 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { printed } from '../../../../shared/errors/printed-error';
-import { infoSnackbar } from '../../../../shared/overlays/notice.service';
+import { NoticeService } from '../../../../shared/overlays/notice.service';
 import { AssetReader } from '../../../../shared/storage/asset-reader';
 import { Pref } from '../../../../shared/storage/pref';
 import { Clock } from '../../../../shared/time/clock';
@@ -21,6 +21,7 @@ export const PAGE_FORMATS: readonly PageFormat[] = [A4, A5];
 export class PdfMainController {
   private readonly accounts = inject(CtaRegistry).controller;
   private readonly assetReader = inject(AssetReader);
+  private readonly notices = inject(NoticeService);
   private readonly clock = inject(Clock);
   private readonly printer = inject(ReportPrinter);
   private readonly sharer = inject(ReportSharer);
@@ -88,11 +89,11 @@ export class PdfMainController {
     if (!pdf) return;
     try {
       if (await this.printer.print(pdf, this.fileName())) {
-        await infoSnackbar('Print', 'Documento impreso con éxito');
+        await this.notices.show('Print', 'Documento impreso con éxito');
       }
     } catch (e) {
       log.error('the report was not printed', e);
-      await infoSnackbar('*', printed(e));
+      await this.notices.show('*', printed(e));
     }
   }
 
@@ -103,7 +104,7 @@ export class PdfMainController {
       await this.sharer.share(pdf, this.fileName());
     } catch (e) {
       log.error('the report was not shared', e);
-      await infoSnackbar('*', printed(e));
+      await this.notices.show('*', printed(e));
     }
   }
 }
