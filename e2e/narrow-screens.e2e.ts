@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signedInAt, test } from './fixtures';
+import { expect, settled, signedInAt, test } from './fixtures';
 import { ADMIN, EMPLOYEE, PLANT_WORKER } from './identities';
 
 interface Box {
@@ -82,6 +82,9 @@ for (const width of [360, 412]) {
       const columns = wheel.locator('ion-picker-column');
       await expect(columns).toHaveCount(4);
       await expect(columns.last().getByText('p. m.')).toBeAttached();
+      // Measured once the dialog has come up, not while it grows into place.
+      await expect(wheel).toBeVisible();
+      await settled(page);
       const shown = await box(wheel);
       expectInside(shown, await box(dialog), 'the wheel in the dialog');
       for (const column of await columns.all()) {

@@ -7,7 +7,7 @@ import { App } from './app/app';
 import { appConfig } from './app/app.config';
 import { setAppInjector } from './app/app-injector';
 import { applyTheme } from './app/config/theme';
-import { setSpanishDates } from './app/config/locale';
+import { registerSpanishLocale } from './app/config/locale';
 import { AppBindings, START_FAILURE_TEXT } from './app/init';
 import { Logger } from './app/shared/errors/logger';
 import { Pref } from './app/shared/storage/pref';
@@ -28,7 +28,7 @@ export async function main(): Promise<void> {
   Logger.infoEnabled = !environment.production;
   await Pref.init();
   applyTheme();
-  setSpanishDates();
+  registerSpanishLocale();
   const app = await bootstrapApplication(App, appConfig);
   setAppInjector(app.injector);
   if (environment.sandbox) {

@@ -1,10 +1,10 @@
 import { registerLocaleData } from '@angular/common';
 import localeEsUS from '@angular/common/locales/es-US';
-import { setDefaultOptions } from 'date-fns';
-import { es } from 'date-fns/locale/es';
 
-/** Month and day names formatted without a named locale come out in Spanish. */
-export function setSpanishDates(): void {
+/**
+ * Angular's pipes format in Spanish. The date library's Spanish default is set by its first
+ * user (`date-text.ts`), so that the library does not weigh on the first page.
+ */
+export function registerSpanishLocale(): void {
   registerLocaleData(localeEsUS);
-  setDefaultOptions({ locale: es });
 }

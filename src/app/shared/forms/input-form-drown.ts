@@ -80,9 +80,10 @@ export function initialItem(
       --padding-bottom: 4px;
       font-size: 14px;
     }
-    /* Ionic draws a stacked label at 3/4 of this size: 12px, like the other fields' labels. */
+    /* The label as the other fields draw theirs, on the same line as theirs in a row. */
     app-input-form-drown ion-select::part(label) {
-      font-size: 16px;
+      transform: none;
+      font-size: 12px;
       color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.6);
     }
     .app-drown-menu ion-item {

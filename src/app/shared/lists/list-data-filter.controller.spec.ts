@@ -167,8 +167,11 @@ describe('ListDataFilterController', () => {
     await load(services);
     await expect(ctrl.scanCodeBar()).resolves.toBe('27');
     expect(ctrl.shownRows().map((r) => r['os'])).toEqual([27]);
-    expect(create).toHaveBeenCalledWith(
-      expect.objectContaining({ header: 'CODIGO', message: '27' }),
+    // The notice opens in the background (its overlay code loads on first use).
+    await vi.waitFor(() =>
+      expect(create).toHaveBeenCalledWith(
+        expect.objectContaining({ header: 'CODIGO', message: '27' }),
+      ),
     );
   });
 

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { onFirstUse } from './on-first-use';
 import { DatePickerDialog } from './date-picker-dialog';
 import { OverlayService } from './overlay.service';
 import { parseYmd, ymd } from '../time/local-date';
@@ -16,7 +16,9 @@ export interface DatePickRequest {
 /** The app's date picker dialog: a calendar between a first and a last day. */
 @Injectable({ providedIn: 'root' })
 export class DatePicker {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = onFirstUse(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   private readonly overlays = inject(OverlayService);
 
   /** The confirmed day, or null when the dialog is cancelled or closed. */
@@ -28,7 +30,9 @@ export class DatePicker {
     if (initial > last) initial = last;
 
     let picked: string | null = null;
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.modalCtrl()
+    ).create({
       component: DatePickerDialog,
       componentProps: {
         value: initial,

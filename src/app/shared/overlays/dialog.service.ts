@@ -1,7 +1,5 @@
 import { Injectable, Injector, inject, Type } from '@angular/core';
 import type { AlertOptions } from '@ionic/core/components';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { CONFIRM_SHEET_HEIGHT, ConfirmSheet } from './confirm-sheet';
 import { DialogBottomSheet, SheetContent } from './dialog-bottom-sheet';
 import { AppClipboard } from '../platform/app-clipboard';
@@ -9,6 +7,7 @@ import { Logger } from '../errors/logger';
 import { INPUT_BOX_OK, InputDialog, inputBoxLayout } from './input-dialog';
 import { BackBehaviour, OverlayKind, OverlayService } from './overlay.service';
 import { Property } from './property';
+import { onFirstUse } from './on-first-use';
 
 const log = new Logger('DialogService');
 
@@ -31,14 +30,18 @@ export interface ModalOpening {
 @Injectable({ providedIn: 'root' })
 export class DialogService {
   private readonly overlay = inject(OverlayService);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly modals = onFirstUse(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
+  private readonly alerts = onFirstUse(() =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
   private readonly clipboard = inject(AppClipboard);
 
   /** "Alerta" for a piece of data in a format the app does not accept; resolves once shown. */
   async infoDialog(data: string): Promise<void> {
-    await this.overlay.open('alert', () =>
-      this.alerts.create({
+    await this.overlay.open('alert', async () =>
+      (await this.alerts()).create({
         header: 'Alerta',
         message: `El formato no es valido.\nData: ${data}`,
         backdropDismiss: false,
@@ -63,7 +66,7 @@ export class DialogService {
   openModal(kind: OverlayKind, opening: ModalOpening): Promise<HTMLIonModalElement | undefined> {
     const { style, ...options } = opening;
     return this.overlay.open(kind, async () => {
-      const modal = await this.modals.create({ ...options });
+      const modal = await (await this.modals()).create({ ...options });
       for (const [name, value] of Object.entries(style ?? {})) modal.style.setProperty(name, value);
       return modal;
     });
@@ -95,7 +98,7 @@ export class DialogService {
     options: AlertOptions,
     back: BackBehaviour = 'close',
   ): Promise<HTMLIonAlertElement | undefined> {
-    return this.overlay.open('alert', () => this.alerts.create(options), back);
+    return this.overlay.open('alert', async () => (await this.alerts()).create(options), back);
   }
 
   /** True for "Aceptar", false for "Cancelar", nothing when the sheet closed another way. */
@@ -127,7 +130,9 @@ export class DialogService {
     const modal = await this.overlay.open(
       'input',
       async () => {
-        const box = await this.modals.create({
+        const box = await (
+          await this.modals()
+        ).create({
           component: InputDialog,
           componentProps: {
             onKeyChanged: (text: string) => (property.key = text),
@@ -163,7 +168,9 @@ export class DialogService {
     dark: boolean,
   ): Promise<boolean | undefined> {
     const modal = await this.overlay.open('sheet', async () => {
-      const sheet = await this.modals.create({
+      const sheet = await (
+        await this.modals()
+      ).create({
         component,
         componentProps,
         backdropDismiss: false,

@@ -1,7 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { onFirstUse } from './on-first-use';
 import { appInjector } from '../../app-injector';
 import { Logger } from '../errors/logger';
 import { ensureOverlayStyles } from './overlay-styles';
@@ -79,7 +79,9 @@ const NAMED_LOOKS: Readonly<Record<NoticeLookName, NamedLook>> = {
  */
 @Injectable({ providedIn: 'root' })
 export class NoticeService {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = onFirstUse(() =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
   private readonly document = inject(DOCUMENT);
 
   /**
@@ -90,7 +92,9 @@ export class NoticeService {
     try {
       ensureOverlayStyles(this.document);
       const look = noticeLook(title);
-      const toast = await this.toasts.create({
+      const toast = await (
+        await this.toasts()
+      ).create({
         header: look.title,
         message,
         duration: NOTICE_MS,
@@ -115,7 +119,7 @@ export class NoticeService {
     try {
       const named = NAMED_LOOKS[look];
       if (named.styled) ensureOverlayStyles(this.document);
-      const toast = await this.toasts.create({ ...named.options, message });
+      const toast = await (await this.toasts()).create({ ...named.options, message });
       if (named.background) toast.style.setProperty('--background', named.background);
       if (named.color) toast.style.setProperty('--color', named.color);
       await toast.present();
@@ -128,9 +132,9 @@ export class NoticeService {
   async whenNoneShown(): Promise<void> {
     let last: HTMLIonToastElement | undefined;
     for (
-      let top = await this.toasts.getTop();
+      let top = await (await this.toasts()).getTop();
       top && top !== last;
-      top = await this.toasts.getTop()
+      top = await (await this.toasts()).getTop()
     ) {
       last = top;
       await top.onDidDismiss();

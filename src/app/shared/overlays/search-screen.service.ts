@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { onFirstUse } from './on-first-use';
 import { OverlayService } from './overlay.service';
 import { ListData } from '../lists/list-data';
 import { DataSearch } from './data-search';
@@ -11,12 +11,16 @@ const log = new Logger('SearchScreen');
 /** Opens the full-screen search over pick-list pairs. */
 @Injectable({ providedIn: 'root' })
 export class SearchScreen {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly modalCtrl = onFirstUse(() =>
+    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
+  );
   private readonly overlays = inject(OverlayService);
 
   /** The tapped pair (the very object of `items`), or null when the user leaves. */
   async show(items: readonly ListData[]): Promise<ListData | null> {
-    const modal = await this.modalCtrl.create({
+    const modal = await (
+      await this.modalCtrl()
+    ).create({
       component: DataSearch,
       componentProps: {
         items,

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale/es';
 import { Clock } from './clock';
 
 // Days are always local days: a "yyyy-MM-dd" text is never read as UTC and a
@@ -25,11 +23,6 @@ export function localIso(date: Date): string {
 /** The current moment (from the clock) as local ISO-8601 text without offset. */
 export function localIsoNow(): string {
   return localIso(Clock.to.now());
-}
-
-/** A date as display text in Spanish, e.g. `dateText(d, "EEEE d 'de' MMMM")` gives "lunes 21 de diciembre". */
-export function dateText(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: es });
 }
 
 /**

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FaIconComponent } from '@fortawesome/angular-fontawesome';
+import { afterNextRender, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons/faChevronDown';
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faEyeSlash } from '@fortawesome/free-solid-svg-icons/faEyeSlash';
@@ -12,9 +11,14 @@ import {
   CustomShapeClipperb,
   CustomShapeClipperc,
 } from '../../../shared/theme/shapes/clippers';
+import { SvgIcon } from '../../../shared/theme/svg-icon';
+import { inBackground } from '../../../shared/async/in-background';
+import { whenIdle } from '../../../shared/async/when-idle';
+import { Logger } from '../../../shared/errors/logger';
 import { LoginController } from './login.controller';
 import { QVInputText } from './qv-input-text';
 
+const log = new Logger('LoginPage');
 const GREY = '#9e9e9e';
 const TEAL = '#009688';
 const ORANGE = [0xffe65100, 0xffffa726, 0xffe65100].map(argbToCss);
@@ -22,7 +26,7 @@ const ORANGE = [0xffe65100, 0xffffa726, 0xffe65100].map(argbToCss);
 /** Sign-in with a Google account, or with e-mail and password in a panel folded away at first. */
 @Component({
   selector: 'app-login-page',
-  imports: [ClipBox, FaIconComponent, IonContent, IonProgressBar, QVInputText],
+  imports: [ClipBox, IonContent, IonProgressBar, QVInputText, SvgIcon],
   providers: [LoginController],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -64,7 +68,7 @@ const ORANGE = [0xffe65100, 0xffffa726, 0xffe65100].map(argbToCss);
                   ? 'Introducir email y contraseña'
                   : 'Iniciar con una cuenta registrada...'
               }}</span>
-              <fa-icon class="chevron" [icon]="icons.chevron" />
+              <app-svg-icon class="chevron" [icon]="icons.chevron" />
             </button>
             <div class="panel-body" [attr.inert]="ctrl.expanded() ? null : ''">
               <div class="panel-inner">
@@ -90,7 +94,7 @@ const ORANGE = [0xffe65100, 0xffffa726, 0xffe65100].map(argbToCss);
                     "
                     (click)="ctrl.oChangeVisiblePassword = !ctrl.passwordHidden()"
                   >
-                    <fa-icon [icon]="ctrl.passwordHidden() ? icons.hidden : icons.shown" />
+                    <app-svg-icon [icon]="ctrl.passwordHidden() ? icons.hidden : icons.shown" />
                   </button>
                 </app-qv-input-text>
                 <button type="button" class="sign-in" (click)="ctrl.firebaseSignIn()">
@@ -292,6 +296,10 @@ const ORANGE = [0xffe65100, 0xffffa726, 0xffe65100].map(argbToCss);
 })
 export class LoginPage {
   protected readonly ctrl = inject(LoginController);
+
+  constructor() {
+    afterNextRender(() => whenIdle(() => inBackground(log, 'prepare', this.ctrl.prepare())));
+  }
 
   protected readonly icons = { chevron: faChevronDown, hidden: faEyeSlash, shown: faEye };
   protected readonly layers = [

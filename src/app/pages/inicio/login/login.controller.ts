@@ -1,4 +1,4 @@
-import { inject, Injectable, signal } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 import { User } from 'firebase/auth';
 import { NavService } from '../../../config/nav.service';
 import { Logger } from '../../../shared/errors/logger';
@@ -6,12 +6,9 @@ import { errorText, printed } from '../../../shared/errors/printed-error';
 import { withTimeLimit } from '../../../shared/async/time-limit';
 import { NoticeService } from '../../../shared/overlays/notice.service';
 import { OverlayService } from '../../../shared/overlays/overlay.service';
-import { AccountService } from '../../../shared/account/account.service';
-import { AuthService, FirebaseAuthFailure } from '../../../shared/firebase/auth.service';
 import { Clock } from '../../../shared/time/clock';
 import { GoogleSignIn } from '../../../shared/firebase/google-sign-in/google-sign-in';
 import { Pref } from '../../../shared/storage/pref';
-import { loadSignedInProfile } from '../splash/load-signed-in-profile';
 import { adoptSignedInAccount } from './adopt-signed-in-account';
 import { SIGN_IN_ATTEMPTS, SignInLock } from './sign-in-lock';
 import { inBackground } from '../../../shared/async/in-background';
@@ -29,11 +26,14 @@ export const attemptsText = (count: number): string =>
 
 const log = new Logger('LoginController');
 
+type SignInRoad = typeof import('./sign-in-road');
+const signInRoad = (): Promise<SignInRoad> => import('./sign-in-road');
+
 /** The login page's state and its two sign-ins: Google, and e-mail with password. */
 @Injectable()
 export class LoginController {
   private readonly nav = inject(NavService);
-  private readonly account = inject(AccountService);
+  private readonly injector = inject(Injector);
   private readonly google = inject(GoogleSignIn);
   private readonly overlay = inject(OverlayService);
   private readonly notices = inject(NoticeService);
@@ -68,6 +68,11 @@ export class LoginController {
     this.status.set(text);
   }
 
+  /** Loads what the sign-ins need, so that the first tap does not wait for it. */
+  async prepare(): Promise<void> {
+    await signInRoad();
+  }
+
   /**
    * The e-mail and password sign-in; true once it has opened the home page. A sign-in
    * without a user and a refusal of the credentials count toward the lock; a lost
@@ -84,7 +89,10 @@ export class LoginController {
     }
     this._statusMessage('INICIANDO SESSION');
     let user: User | null;
+    let road: SignInRoad | undefined;
     try {
+      road = await signInRoad();
+      const { AuthService } = road;
       user = await withTimeLimit(SIGN_IN_LIMIT_MS, () =>
         AuthService.signInFirebase(this.email, this.password),
       );
@@ -95,7 +103,7 @@ export class LoginController {
         'notify',
         this.notify(() => Pref.saveError(printed(e))),
       );
-      if (e instanceof FirebaseAuthFailure && e.wrongCredentials) this.countFailure();
+      if (road && e instanceof road.FirebaseAuthFailure && e.wrongCredentials) this.countFailure();
       return false;
     }
     if (user === null) {
@@ -107,11 +115,11 @@ export class LoginController {
     try {
       Pref.googleUID = user.uid;
       adoptSignedInAccount(user);
-      await loadSignedInProfile(user);
+      await road.loadSignedInProfile(user);
       Pref.usuario = Pref.usuario.copyWith({ emailVerified: false });
       if (Pref.usuario.dni !== '') {
         this._statusMessage(LOADING_MENU_TEXT);
-        await this.account.loadMenuUser();
+        await this.injector.get(road.AccountService).loadMenuUser();
       }
       inBackground(log, 'nav.offAllNamed', this.nav.offAllNamed('/home'));
       return true;
@@ -124,6 +132,7 @@ export class LoginController {
   /** The Google sign-in; a cancelled account choice ends it without a notice. */
   async googleSignIn(): Promise<void> {
     try {
+      const { AccountService, AuthService, loadSignedInProfile } = await signInRoad();
       let user = await AuthService.currentUser();
       if (user === null) {
         const signedIn = await this.google.isSignedIn();
@@ -145,7 +154,7 @@ export class LoginController {
       await loadSignedInProfile(user);
       if (Pref.usuario.dni !== '') {
         this._statusMessage(LOADING_MENU_TEXT);
-        await this.account.loadMenuUser();
+        await this.injector.get(AccountService).loadMenuUser();
       }
       await this.nav.offAllNamed('/home');
     } catch (e) {

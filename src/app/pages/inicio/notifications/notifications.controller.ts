@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { AppClipboard } from '../../../shared/platform/app-clipboard';
-import { dateText } from '../../../shared/time/local-date';
+import { dateText } from '../../../shared/time/date-text';
 import { Logger } from '../../../shared/errors/logger';
 import { NoticeService } from '../../../shared/overlays/notice.service';
 import { ReceivedNotificationModel } from '../../../shared/push/received-notification-model';

@@ -2,6 +2,5 @@
 // road to the login page does not wait for Firestore, the database, the ciphers or the overlays.
 export { AccountService } from '../../../shared/account/account.service';
 export { FireStore } from '../../../shared/firebase/fire-store';
-export { exitApp } from '../../../shared/platform/app-closer/exit-app';
 export { NoticeService } from '../../../shared/overlays/notice.service';
 export { loadSignedInProfile } from './load-signed-in-profile';

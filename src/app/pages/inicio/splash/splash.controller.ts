@@ -19,6 +19,10 @@ const log = new Logger('SplashController');
 
 const signedInRoad = () => import('./signed-in-road');
 
+/** The closing notice; its dialog's code loads only when the app closes. */
+const exitApp = (message: string): Promise<void> =>
+  import('../../../shared/platform/app-closer/exit-app').then((m) => m.exitApp(message));
+
 /** Resolves once no preference write is pending, writes started meanwhile included. */
 async function settledPreferences(): Promise<void> {
   let pending = Pref.flush();
@@ -56,7 +60,6 @@ export class SplashController {
       const user = await FirebaseBinding.currentUser();
       if (user === null) {
         if (!(await isInternet())) {
-          const { exitApp } = await import('../../../shared/platform/app-closer/exit-app');
           await exitApp(NO_NETWORK_TEXT);
           return;
         }
@@ -64,8 +67,8 @@ export class SplashController {
         return;
       }
 
-      const { AccountService, FireStore, NoticeService, exitApp, loadSignedInProfile } =
-        await (early ?? signedInRoad());
+      const { AccountService, FireStore, NoticeService, loadSignedInProfile } = await (early ??
+        signedInRoad());
       Pref.googleUID = user.uid;
       const registered = Pref.userFirebaseRegistered;
       await loadSignedInProfile(user);

@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale/es';
+import { dateText } from '../../../shared/time/date-text';
 import { ToDate } from '../../../shared/format/conversions';
 import { textOf, JsonMap } from '../../../shared/server/server-row';
 
@@ -13,7 +12,7 @@ export interface AttendanceRow {
 
 /** The day as the list titles it: "MIÉ 05-MAR-2025". */
 export function attendanceTitle(date: Date): string {
-  return format(date, 'EEE dd-MMM-yyyy', { locale: es }).replaceAll('.', '').toUpperCase();
+  return dateText(date, 'EEE dd-MMM-yyyy').replaceAll('.', '').toUpperCase();
 }
 
 /** The route, bonus and notes lines, then the day's punches one per line. */

@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale/es';
+import { dateText } from '../../../shared/time/date-text';
 
 /** The payroll's month when none was picked: the first day of the previous calendar month. */
 export function defaultPayrollMonth(now: Date): Date {
@@ -21,7 +20,7 @@ export function payrollMonthRange(now: Date): MonthRange {
 
 /** The month's full Spanish name in capitals ("NOVIEMBRE"). */
 export function monthName(date: Date): string {
-  return format(date, 'MMMM', { locale: es }).toUpperCase();
+  return dateText(date, 'MMMM').toUpperCase();
 }
 
 export interface MonthButton {
@@ -40,7 +39,7 @@ export function monthButtons(year: number, range: MonthRange): MonthButton[] {
     const index = monthIndex(date);
     return {
       month,
-      label: format(date, 'MMM', { locale: es }).toUpperCase(),
+      label: dateText(date, 'MMM').toUpperCase(),
       disabled: index < monthIndex(range.first) || index > monthIndex(range.last),
     };
   });
