@@ -1,29 +1,19 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { ICON_BUTTON_TEMPLATE, IconButton } from '../../shared/theme/icon-button';
 
 /** A page's own icon button at the end of the meal bar (load, send). */
 @Component({
   selector: 'app-food-meal-bar-button',
   imports: [FaIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <button
-      type="button"
-      class="action"
-      [attr.aria-label]="label()"
-      [attr.data-testid]="testId()"
-      (click)="onTap.emit()"
-    >
-      <fa-icon [icon]="icon()" />
-    </button>
-  `,
+  template: ICON_BUTTON_TEMPLATE,
   // The button lays out as if it stood in the bar itself.
   styles: `
     :host {
       display: contents;
     }
-    .action {
+    button {
       width: 48px;
       height: 48px;
       border: 0;
@@ -34,9 +24,4 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
     }
   `,
 })
-export class MealBarButton {
-  readonly label = input.required<string>();
-  readonly icon = input.required<IconDefinition>();
-  readonly testId = input.required<string>();
-  readonly onTap = output<void>();
-}
+export class MealBarButton extends IconButton {}

@@ -1,22 +1,13 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FaIconComponent } from '@fortawesome/angular-fontawesome';
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { ICON_BUTTON_TEMPLATE, IconButton } from '../../../shared/theme/icon-button';
 
 /** The line form's round white icon button: the photo, QR and RUC actions. */
 @Component({
   selector: 'app-round-icon-button',
   imports: [FaIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <button
-      type="button"
-      [attr.aria-label]="label()"
-      [attr.data-testid]="testId()"
-      (click)="onTap.emit()"
-    >
-      <fa-icon [icon]="icon()" />
-    </button>
-  `,
+  template: ICON_BUTTON_TEMPLATE,
   // The button lays out as if it stood in the form's own row.
   styles: `
     :host {
@@ -34,9 +25,4 @@ import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
     }
   `,
 })
-export class RoundIconButton {
-  readonly label = input.required<string>();
-  readonly icon = input.required<IconDefinition>();
-  readonly testId = input.required<string>();
-  readonly onTap = output<void>();
-}
+export class RoundIconButton extends IconButton {}
