@@ -16,6 +16,7 @@ import { DialogService } from '../../../shared/overlays/dialog.service';
 import { FULL_PAGE_LOOK } from '../../../shared/overlays/modal-looks';
 import { InventoryController } from './inventory.controller';
 import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-page';
+import { TEXT_BUTTON } from '../../../shared/theme/text-button';
 
 /**
  * "/ruk_inventario": the inventories open in the ERP; the user picks one and types its KEY,
@@ -119,62 +120,53 @@ import { ListRukArticulosInventarioPage } from './list-ruk-articulos-inventario-
       </div>
     </ion-content>
   `,
-  styles: `
-    .gap {
-      height: 24px;
-    }
-    .full {
-      display: block;
-    }
-    .end {
-      height: 40px;
-    }
-    .divider {
-      height: 1px;
-      background: var(--ion-border-color, rgba(0, 0, 0, 0.12));
-    }
-    .searching {
-      position: relative;
-      height: 20px;
-      background: #e0e0e0;
-      overflow: hidden;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      color: #fff;
-      font-size: 12px;
-    }
-    .searching .bar {
-      position: absolute;
-      inset: 0 auto 0 0;
-      width: 40%;
-      background: #4fc3f7;
-      animation: slide 1.2s linear infinite;
-    }
-    .searching span {
-      position: relative;
-    }
-    @keyframes slide {
-      from {
-        transform: translateX(-100%);
+  styles: [
+    TEXT_BUTTON,
+    `
+      .gap {
+        height: 24px;
       }
-      to {
-        transform: translateX(250%);
+      .full {
+        display: block;
       }
-    }
-    .text-button {
-      display: inline-flex;
-      align-items: center;
-      gap: 8px;
-      border: 0;
-      background: none;
-      color: var(--ion-color-primary, #3880ff);
-      font: inherit;
-      font-size: 14px;
-      padding: 8px 0;
-      cursor: pointer;
-    }
-  `,
+      .end {
+        height: 40px;
+      }
+      .divider {
+        height: 1px;
+        background: var(--ion-border-color, rgba(0, 0, 0, 0.12));
+      }
+      .searching {
+        position: relative;
+        height: 20px;
+        background: #e0e0e0;
+        overflow: hidden;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        color: #fff;
+        font-size: 12px;
+      }
+      .searching .bar {
+        position: absolute;
+        inset: 0 auto 0 0;
+        width: 40%;
+        background: #4fc3f7;
+        animation: slide 1.2s linear infinite;
+      }
+      .searching span {
+        position: relative;
+      }
+      @keyframes slide {
+        from {
+          transform: translateX(-100%);
+        }
+        to {
+          transform: translateX(250%);
+        }
+      }
+    `,
+  ],
 })
 export class WizardInventoryPage implements OnInit {
   protected readonly ctrl = inject(InventoryController);

@@ -12,6 +12,7 @@ import { chosenOrderTexts, orderNumber } from './order-texts';
 import { inBackground } from '../../../shared/async/in-background';
 import { Logger } from '../../../shared/errors/logger';
 import { textOf } from '../../../shared/server/server-row';
+import { TEXT_BUTTON } from '../../../shared/theme/text-button';
 
 const log = new Logger('WizardOrdenCSPage');
 
@@ -94,46 +95,37 @@ const log = new Logger('WizardOrdenCSPage');
       }
     </ion-content>
   `,
-  styles: `
-    .user {
-      padding: 12px 16px 4px;
-    }
-    .dependency {
-      font-size: 14px;
-    }
-    .empresa {
-      font-size: 10px;
-      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.38);
-    }
-    .names {
-      display: flex;
-      justify-content: space-between;
-      gap: 8px;
-      font-size: 12px;
-    }
-    .nombre {
-      color: var(--ion-color-primary, #3880ff);
-    }
-    .usuario {
-      font-weight: bold;
-      font-size: 1.1em;
-    }
-    .chosen {
-      margin: 0 0 4px;
-    }
-    .text-button {
-      display: inline-flex;
-      align-items: center;
-      gap: 8px;
-      border: 0;
-      background: none;
-      color: var(--ion-color-primary, #3880ff);
-      font: inherit;
-      font-size: 14px;
-      padding: 8px 0;
-      cursor: pointer;
-    }
-  `,
+  styles: [
+    TEXT_BUTTON,
+    `
+      .user {
+        padding: 12px 16px 4px;
+      }
+      .dependency {
+        font-size: 14px;
+      }
+      .empresa {
+        font-size: 10px;
+        color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.38);
+      }
+      .names {
+        display: flex;
+        justify-content: space-between;
+        gap: 8px;
+        font-size: 12px;
+      }
+      .nombre {
+        color: var(--ion-color-primary, #3880ff);
+      }
+      .usuario {
+        font-weight: bold;
+        font-size: 1.1em;
+      }
+      .chosen {
+        margin: 0 0 4px;
+      }
+    `,
+  ],
 })
 export class WizardOrdenCSPage implements OnInit {
   protected readonly ctrl = inject(OrdenCSController);
