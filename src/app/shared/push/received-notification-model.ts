@@ -2,7 +2,8 @@ import { fieldInteger, fieldOptionalInteger, fieldText, JsonMap } from '../serve
 
 const MODEL = 'ReceivedNotificationModel';
 
-export interface ReceivedNotificationFields {
+/** One entry of the notification inbox. */
+export class ReceivedNotificationModel {
   /** Time of receipt in whole seconds since 1970 (UTC); also the entry's row id. */
   id: number;
   title: string;
@@ -12,19 +13,6 @@ export interface ReceivedNotificationFields {
   action: string;
   type: string;
   /** 0 unread, 1 read. */
-  status?: number;
-  background?: number;
-}
-
-/** One entry of the notification inbox. */
-export class ReceivedNotificationModel implements ReceivedNotificationFields {
-  id: number;
-  title: string;
-  message: string;
-  url: string;
-  priority: string;
-  action: string;
-  type: string;
   status?: number;
   background?: number;
 
@@ -73,3 +61,6 @@ export class ReceivedNotificationModel implements ReceivedNotificationFields {
     return JSON.stringify(this.toJson());
   }
 }
+
+/** An entry's values, as its constructor takes them. */
+export type ReceivedNotificationFields = Omit<ReceivedNotificationModel, 'toJson' | 'toRawJson'>;
