@@ -14,6 +14,8 @@ import { TextController } from '../../../shared/forms/text-controller';
 import { TareoBrenfil } from './tareo-brenfil';
 import { inBackground } from '../../../shared/async/in-background';
 import { Logger } from '../../../shared/errors/logger';
+import { TASK_BUTTONS } from './task-buttons';
+import { TaskSummary } from './task-summary';
 
 const log = new Logger('TaskExecutedPager');
 
@@ -39,22 +41,12 @@ const START_TIME = new Intl.DateTimeFormat('es', { hour: 'numeric', minute: '2-d
  */
 @Component({
   selector: 'app-task-executed-pager',
-  imports: [IonContent, InputTextMultiline],
+  imports: [IonContent, InputTextMultiline, TaskSummary],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
       <div class="column">
-        <div class="order" data-testid="task-order">
-          <div class="ids">
-            <span>{{ task.serie }}</span>
-            <span>{{ task.numero }}</span>
-            <span>{{ task.fecha.slice(0, 10) }}</span>
-          </div>
-          <div class="product">
-            <span>{{ task.producto }}</span>
-            <span class="responsable">{{ task.responsable }}</span>
-          </div>
-        </div>
+        <app-task-summary class="order" data-testid="task-order" [task]="task" [spread]="true" />
         <app-input-text-multiline class="notes" label="OBSERVACIONES" [controller]="note" />
         <h2 class="heading">FECHA Y HORA DE INICIO</h2>
         <div data-testid="task-start-day">{{ startDay }}</div>
@@ -68,7 +60,7 @@ const START_TIME = new Intl.DateTimeFormat('es', { hour: 'numeric', minute: '2-d
           }
         </div>
         <div class="buttons">
-          <button type="button" class="finish" data-testid="task-finish" (click)="close(true)">
+          <button type="button" class="action" data-testid="task-finish" (click)="close(true)">
             FINALIZAR
           </button>
           <button type="button" class="cancel" data-testid="task-cancel" (click)="close(false)">
@@ -78,99 +70,72 @@ const START_TIME = new Intl.DateTimeFormat('es', { hour: 'numeric', minute: '2-d
       </div>
     </ion-content>
   `,
-  styles: `
-    .column {
-      min-height: 100%;
-      box-sizing: border-box;
-      display: flex;
-      flex-direction: column;
-      justify-content: center;
-      align-items: stretch;
-      text-align: center;
-      padding: calc(var(--ion-safe-area-top, 0px) + 8px) 8px
-        calc(var(--ion-safe-area-bottom, 0px) + 8px);
-    }
-    .order {
-      display: flex;
-      justify-content: space-between;
-      gap: 12px;
-      margin: 10px;
-      padding: 8px;
-      border: 1px solid var(--ion-color-primary-shade, #3171e0);
-      border-radius: 8px;
-      text-align: left;
-    }
-    .ids {
-      display: flex;
-      flex-direction: column;
-      align-items: flex-end;
-    }
-    .product {
-      display: flex;
-      flex-direction: column;
-      justify-content: space-between;
-      align-items: flex-end;
-      text-align: right;
-    }
-    .responsable {
-      font-size: 9px;
-      font-weight: 300;
-    }
-    .notes {
-      margin: 10px;
-      text-align: left;
-    }
-    .heading {
-      font-size: 16px;
-      font-weight: bold;
-      margin: 16px 0 4px;
-    }
-    .times {
-      display: flex;
-      justify-content: center;
-      gap: 8px;
-      margin-top: 16px;
-    }
-    .time-card {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-    }
-    .value {
-      min-width: 64px;
-      padding: 8px;
-      border-radius: 20px;
-      background: #fff;
-      color: #000;
-      font-size: 50px;
-      font-weight: bold;
-      margin-bottom: 24px;
-    }
-    .label {
-      color: rgba(0, 0, 0, 0.45);
-    }
-    .buttons {
-      display: flex;
-      justify-content: center;
-      gap: 12px;
-      margin-top: 30px;
-    }
-    .buttons button {
-      padding: 14px 18px;
-      border: 0;
-      border-radius: 4px;
-      font: inherit;
-      font-size: 20px;
-      color: var(--ion-background-color, #fff);
-      cursor: pointer;
-    }
-    .finish {
-      background: var(--ion-color-primary-shade, #3171e0);
-    }
-    .cancel {
-      background: var(--ion-color-danger, #b00020);
-    }
-  `,
+  styles: [
+    TASK_BUTTONS,
+    `
+      .column {
+        min-height: 100%;
+        box-sizing: border-box;
+        display: flex;
+        flex-direction: column;
+        justify-content: center;
+        align-items: stretch;
+        text-align: center;
+        padding: calc(var(--ion-safe-area-top, 0px) + 8px) 8px
+          calc(var(--ion-safe-area-bottom, 0px) + 8px);
+      }
+      .order {
+        margin: 10px;
+        padding: 8px;
+        border: 1px solid var(--ion-color-primary-shade, #3171e0);
+        border-radius: 8px;
+        text-align: left;
+      }
+      .notes {
+        margin: 10px;
+        text-align: left;
+      }
+      .heading {
+        font-size: 16px;
+        font-weight: bold;
+        margin: 16px 0 4px;
+      }
+      .times {
+        display: flex;
+        justify-content: center;
+        gap: 8px;
+        margin-top: 16px;
+      }
+      .time-card {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+      }
+      .value {
+        min-width: 64px;
+        padding: 8px;
+        border-radius: 20px;
+        background: #fff;
+        color: #000;
+        font-size: 50px;
+        font-weight: bold;
+        margin-bottom: 24px;
+      }
+      .label {
+        color: rgba(0, 0, 0, 0.45);
+      }
+      .buttons {
+        display: flex;
+        justify-content: center;
+        gap: 12px;
+        margin-top: 30px;
+      }
+      .buttons button {
+        padding: 14px 18px;
+        font-size: 20px;
+      }
+    `,
+  ],
 })
 export class TaskExecutedPager {
   @Input({ required: true }) task!: TareoBrenfil;
