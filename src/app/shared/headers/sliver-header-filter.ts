@@ -15,8 +15,7 @@ import { faQrcode } from '@fortawesome/free-solid-svg-icons/faQrcode';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
 import { Delay } from '../async/delay';
 import { TextController } from '../forms/text-controller';
-import { CollapsingBar } from './collapsing-bar';
-import { HeaderBand } from './header-band';
+import { ListHeaderBar } from './list-header-bar';
 import { HeaderMenu } from './header-menu';
 import { MenuEntry } from './menu-entry';
 
@@ -27,24 +26,10 @@ import { MenuEntry } from './menu-entry';
  */
 @Component({
   selector: 'app-sliver-header-filter',
-  imports: [CollapsingBar, FaIconComponent, HeaderBand, HeaderMenu],
+  imports: [FaIconComponent, HeaderMenu, ListHeaderBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-collapsing-bar
-      [expandedHeight]="130"
-      [collapsedHeight]="56"
-      [toolbarHeight]="56"
-      [pinTitle]="hideFilter()"
-      [bottomOffset]="12"
-    >
-      <app-header-band
-        barBackground
-        color="var(--ion-color-secondary, #3dc2ff)"
-        [opacity]="0.7"
-        [logoLeft]="15"
-        [logoTop]="45"
-      />
-      <span barTitle class="title" data-testid="header-title">{{ title() }}</span>
+    <app-list-header-bar [title]="title()" [pinTitle]="hideFilter()" [logoTop]="45">
       @if (onSelected(); as selected) {
         <app-header-menu barActions [popupItems]="popupItems()" [onSelected]="selected" />
       }
@@ -79,20 +64,11 @@ import { MenuEntry } from './menu-entry';
           </div>
         </div>
       }
-    </app-collapsing-bar>
+    </app-list-header-bar>
   `,
   styles: `
     :host {
       display: contents;
-    }
-    .title {
-      font-size: 14px;
-      text-align: right;
-      display: -webkit-box;
-      -webkit-line-clamp: 2;
-      -webkit-box-orient: vertical;
-      overflow: hidden;
-      padding: 0 12px;
     }
     .row {
       display: flex;
