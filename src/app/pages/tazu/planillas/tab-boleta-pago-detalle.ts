@@ -5,6 +5,7 @@ import { Drawhorizontalline } from '../../../shared/theme/shapes/horizontal-line
 import { payslipBreakdown } from './payslip-detail';
 import { inBackground } from '../../../shared/async/in-background';
 import { Logger } from '../../../shared/errors/logger';
+import { PAYSLIP_TAB } from './payslip-tab';
 
 const log = new Logger('TabBoletaPagoDetalle');
 
@@ -36,51 +37,51 @@ const log = new Logger('TabBoletaPagoDetalle');
       }
     }
   `,
-  styles: `
-    :host {
-      display: block;
-      padding: 24px 8px 8px;
-      box-sizing: border-box;
-      font-size: 13px;
-    }
-    .title {
-      height: 30px;
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      gap: 8px;
-      overflow: hidden;
-      font-weight: 600;
-      color: var(--ion-color-primary, #3880ff);
-    }
-    table {
-      width: 100%;
-      border-collapse: collapse;
-      margin-top: 10px;
-      table-layout: fixed;
-    }
-    .band th {
-      height: 25px;
-      background: var(--ion-color-primary-tint, #4c8dff);
-      color: var(--ion-color-primary-contrast, #fff);
-      padding: 0 6px;
-    }
-    .motivo {
-      text-align: left;
-      white-space: nowrap;
-      overflow: hidden;
-      text-overflow: ellipsis;
-    }
-    .row td {
-      height: 56px;
-      padding: 0 6px;
-      border-bottom: 1px solid var(--ion-border-color, #ddd);
-    }
-    .num {
-      width: 35%;
-      text-align: right;
-    }
-  `,
+  styles: [
+    PAYSLIP_TAB,
+    `
+      :host {
+        font-size: 13px;
+      }
+      .title {
+        height: 30px;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        gap: 8px;
+        overflow: hidden;
+        font-weight: 600;
+        color: var(--ion-color-primary, #3880ff);
+      }
+      table {
+        width: 100%;
+        border-collapse: collapse;
+        margin-top: 10px;
+        table-layout: fixed;
+      }
+      .band th {
+        height: 25px;
+        background: var(--ion-color-primary-tint, #4c8dff);
+        color: var(--ion-color-primary-contrast, #fff);
+        padding: 0 6px;
+      }
+      .motivo {
+        text-align: left;
+        white-space: nowrap;
+        overflow: hidden;
+        text-overflow: ellipsis;
+      }
+      .row td {
+        height: 56px;
+        padding: 0 6px;
+        border-bottom: 1px solid var(--ion-border-color, #ddd);
+      }
+      .num {
+        width: 35%;
+        text-align: right;
+      }
+    `,
+  ],
 })
 export class TabBoletaPagoDetalle {
   private readonly notices = inject(NoticeService);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { payslipDetailRows, payslipHeaderRows } from './payslip-rows';
 import { isValue, valueText } from './payslip-text';
 import { JsonMap } from '../../../shared/server/server-row';
+import { PAYSLIP_TAB } from './payslip-tab';
 
 /** The payslip: who and when, pay and totals, then every earning and deduction. */
 @Component({
@@ -60,100 +61,100 @@ import { JsonMap } from '../../../shared/server/server-row';
     </div>
     <p class="footer">Grupo TAZU</p>
   `,
-  styles: `
-    :host {
-      display: block;
-      padding: 24px 8px 8px;
-      box-sizing: border-box;
-      font-size: 13px;
-    }
-    .who {
-      text-align: center;
-      white-space: pre-line;
-      font-weight: 600;
-      margin: 0 0 8px;
-    }
-    .box {
-      border: 1px solid var(--ion-color-primary-shade, #3171e0);
-      border-radius: 10px;
-      overflow: hidden;
-    }
-    .head {
-      display: flex;
-      align-items: flex-start;
-    }
-    table {
-      border-collapse: collapse;
-    }
-    .left {
-      flex: 2 1 0;
-    }
-    /* The column's border runs down the whole box, however long the rows beside it. */
-    .right {
-      flex: 1 1 0;
-      align-self: stretch;
-      text-align: center;
-      border-left: 1px solid var(--ion-color-primary-shade, #3171e0);
-    }
-    .right table {
-      width: 100%;
-    }
-    .left td {
-      height: 35px;
-    }
-    .label {
-      text-align: center;
-    }
-    .amount {
-      width: 80px;
-      text-align: right;
-      padding-right: 5px;
-    }
-    .band {
-      background: var(--ion-color-primary-tint, #4c8dff);
-      color: var(--ion-color-primary-contrast, #fff);
-    }
-    .right .band td {
-      height: 35px;
-    }
-    .corner-left {
-      border-top-left-radius: 10px;
-    }
-    .corner-right {
-      border-top-right-radius: 10px;
-    }
-    .tall td {
-      height: 90px;
-      font-size: 16px;
-      font-weight: 600;
-    }
-    .heading {
-      text-align: center;
-      margin: 16px 0 8px;
-    }
-    .detail {
-      width: 100%;
-    }
-    .detail td,
-    .detail th {
-      padding: 6px 5px;
-    }
-    .detail th {
-      font-weight: 600;
-      text-align: left;
-    }
-    .num {
-      width: 80px;
-      text-align: right;
-    }
-    .detail th.num {
-      text-align: right;
-    }
-    .footer {
-      text-align: center;
-      margin: 16px 0;
-    }
-  `,
+  styles: [
+    PAYSLIP_TAB,
+    `
+      :host {
+        font-size: 13px;
+      }
+      .who {
+        text-align: center;
+        white-space: pre-line;
+        font-weight: 600;
+        margin: 0 0 8px;
+      }
+      .box {
+        border: 1px solid var(--ion-color-primary-shade, #3171e0);
+        border-radius: 10px;
+        overflow: hidden;
+      }
+      .head {
+        display: flex;
+        align-items: flex-start;
+      }
+      table {
+        border-collapse: collapse;
+      }
+      .left {
+        flex: 2 1 0;
+      }
+      /* The column's border runs down the whole box, however long the rows beside it. */
+      .right {
+        flex: 1 1 0;
+        align-self: stretch;
+        text-align: center;
+        border-left: 1px solid var(--ion-color-primary-shade, #3171e0);
+      }
+      .right table {
+        width: 100%;
+      }
+      .left td {
+        height: 35px;
+      }
+      .label {
+        text-align: center;
+      }
+      .amount {
+        width: 80px;
+        text-align: right;
+        padding-right: 5px;
+      }
+      .band {
+        background: var(--ion-color-primary-tint, #4c8dff);
+        color: var(--ion-color-primary-contrast, #fff);
+      }
+      .right .band td {
+        height: 35px;
+      }
+      .corner-left {
+        border-top-left-radius: 10px;
+      }
+      .corner-right {
+        border-top-right-radius: 10px;
+      }
+      .tall td {
+        height: 90px;
+        font-size: 16px;
+        font-weight: 600;
+      }
+      .heading {
+        text-align: center;
+        margin: 16px 0 8px;
+      }
+      .detail {
+        width: 100%;
+      }
+      .detail td,
+      .detail th {
+        padding: 6px 5px;
+      }
+      .detail th {
+        font-weight: 600;
+        text-align: left;
+      }
+      .num {
+        width: 80px;
+        text-align: right;
+      }
+      .detail th.num {
+        text-align: right;
+      }
+      .footer {
+        text-align: center;
+        margin: 16px 0;
+      }
+    `,
+  ],
 })
 export class TabBoletaPago {
   readonly boleta = input.required<JsonMap>();
