@@ -1,5 +1,6 @@
 /// <reference types="node" />
 import { resolve } from 'node:path';
+import { deferred } from './deferred';
 
 /** One run of text as a reader finds it: from the top of its page, in points. */
 export interface PlacedText {
@@ -19,15 +20,7 @@ export async function readPdf(
 ): Promise<{ sizes: { width: number; height: number }[]; pages: PlacedText[][] }> {
   // The Node of the unit tests predates this helper, which the reader expects.
   const P = Promise as unknown as { withResolvers?: unknown };
-  P.withResolvers ??= function <T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (reason: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  };
+  P.withResolvers ??= deferred;
   const { getDocument, GlobalWorkerOptions } = await import('pdfjs-dist/legacy/build/pdf.mjs');
   GlobalWorkerOptions.workerSrc = resolve('node_modules/pdfjs-dist/legacy/build/pdf.worker.mjs');
   const task = getDocument({ data: bytes.slice(), useSystemFonts: false });

@@ -14,11 +14,7 @@ import { CTA_PROVIDERS, CtaController } from './cta.controller';
 
 export const DNI = '70315428';
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+export { deferred } from '../../../testing/deferred';
 
 export const account = (id: number, fields: Record<string, unknown> = {}) => ({
   id,

@@ -6,6 +6,7 @@ import { NoticeService } from '../../../../shared/overlays/notice.service';
 import { AssetReader } from '../../../../shared/storage/asset-reader';
 import { Pref } from '../../../../shared/storage/pref';
 import { Clock } from '../../../../shared/time/clock';
+import { deferred } from '../../../../testing/deferred';
 import { pdfPages } from '../../../../testing/pdf-text';
 import { assetBytesFromDisk } from '../../../../testing/report-assets-from-disk';
 import { settle, useTestInjector } from '../../../../testing/fake-overlays';
@@ -18,16 +19,6 @@ import { ReportPrinter } from './report-printer/report-printer';
 import { ReportSharer } from './report-sharer/report-sharer';
 
 const NOW = new Date(2026, 11, 15, 14, 5, 6);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class Fakes {
   readonly current = signal(
