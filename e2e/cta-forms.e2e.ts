@@ -369,7 +369,9 @@ test.describe('line form', () => {
       },
     ]);
 
-    // Edited into an income: the expense amount is cleared on the server too.
+    // Edited into an income: the expense amount is cleared on the server too. The new row
+    // shows while the form still slides away; it takes a swipe once the form is gone.
+    await expect(page.locator('app-erc-details-item-form')).toHaveCount(0);
     await swipeLeft(page, lines.nth(3));
     await lines.nth(3).getByTestId('action-EDITAR').click();
     await expect(field(page, 'gasto')).toHaveValue('19.99');

@@ -102,6 +102,8 @@ test.describe('push messages', () => {
   }) => {
     await page.goto('/message');
     await appReady(page);
+    // The launch message is for the next start: this one's push channel must be open first.
+    await expect.poll(async () => (await sandbox.log('/fcm/events')).length).toBe(1);
     await push(request, 'initial', BOLETA);
     await page.reload();
     await appReady(page);

@@ -120,7 +120,9 @@ test.describe('outside services from the browser', () => {
       data: { match: { path: '/v1/ruc' }, kind: 'redirect', location: '/nuv/upgrade.json' },
     });
     expect(await page.evaluate(() => window.nuvotazu!.sunatRuc('20331898008'))).toBeUndefined();
-    expect((await sandbox.log()).map((e) => e.path)).toEqual(['/v1/ruc']);
+    // The push channel's start-up call may land at any moment; it is not the lookup's.
+    const paths = (await sandbox.log()).map((e) => e.path).filter((p) => p !== '/fcm/events');
+    expect(paths).toEqual(['/v1/ruc']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 

@@ -15,6 +15,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { pageFigures } from './bench-pages.mjs';
 import { ensureDeps } from './ensure-deps.mjs';
 import { CHROMIUM_ARGS, findChromium } from './find-chromium.mjs';
 
@@ -366,10 +367,28 @@ async function reportBuild(page) {
 
 /** Each module figure: a title and how it is measured on a started app (null: not built yet). */
 const MODULE_FIGURES = [
-  { title: `searchable list, one filter pass over ${ROWS} rows`, measure: filterPass },
-  { title: `reply-cache hit, ${ROWS}-row reply (goal < 10 ms)`, measure: cacheHit },
-  { title: 'report build, A4 with 200 lines (goal < 2 s)', measure: reportBuild },
+  { title: `controller: one filter pass over ${ROWS} rows`, measure: filterPass },
+  { title: `controller: reply-cache hit, ${ROWS}-row reply (goal < 10 ms)`, measure: cacheHit },
+  { title: 'controller: report build, A4 with 200 lines (goal < 2 s)', measure: reportBuild },
 ];
+
+/** The module pages driven as a user (app only: the bare app has no such pages). */
+async function printPageFigures(base, accountsProfile) {
+  const figures = await pageFigures(
+    { open, newProfile },
+    { base, rounds: ROUNDS, throttle: THROTTLE, accountsProfile },
+  );
+  console.log(`\nModule pages as a user, ${ROUNDS} rounds, ${THROTTLE}x CPU throttling (app only)`);
+  console.log(`${''.padEnd(52)}${'median [q1–q3]'.padEnd(34)}goal`);
+  const units = {
+    ms,
+    MB: (v) => `${v.toFixed(1)} MB`,
+    count: (v) => v.toFixed(1),
+  };
+  for (const f of figures) {
+    console.log(`${f.title.padEnd(52)}${cell(f.values, units[f.unit])}${f.goal ?? ''}`);
+  }
+}
 
 // ---- the run -----------------------------------------------------------------------------
 const app = startServer(APP_DIR, PORT);
@@ -432,7 +451,9 @@ try {
   for (const [title, appKey, appTime, baseKey, baseTime] of BYTE_ROWS)
     bytesRows(title, runs[appKey], appTime, runs[baseKey], baseTime);
 
-  console.log(`\nModule figures (${THROTTLE}x CPU throttling, median of ${REPEATS}):`);
+  await printPageFigures(app.base, signedIn);
+
+  console.log(`\nController figures (${THROTTLE}x CPU throttling, median of ${REPEATS}):`);
   const { context, page } = await open(newProfile(signedIn));
   try {
     const cdp = await context.newCDPSession(page);
@@ -444,7 +465,7 @@ try {
     for (const figure of MODULE_FIGURES) {
       const value = figure.measure ? await figure.measure(page, app.base) : null;
       const shown = value === null ? 'not measured yet' : `${value.toFixed(1)} ms`;
-      console.log(`  ${figure.title.padEnd(52)}${shown}`);
+      console.log(`  ${figure.title.padEnd(60)}${shown}`);
     }
   } finally {
     await context.close();

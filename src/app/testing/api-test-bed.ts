@@ -21,16 +21,22 @@ import { ACCOUNTS } from './seed-identities';
 
 export const TEST_DNI = ACCOUNTS.administrator.dni;
 
-/** Records the waiting dialog's openings and closings in order. */
+/**
+ * Records the waiting dialog's openings and closings in order. While `animating` holds a
+ * promise, showing and closing settle only when it does, as a dialog's animations would.
+ */
 export class FakeOverlay {
   readonly events: ('show' | 'close')[] = [];
+  animating: Promise<void> | null = null;
 
   async showLoading(): Promise<void> {
     this.events.push('show');
+    await this.animating;
   }
 
   async closeWaiting(): Promise<boolean> {
     this.events.push('close');
+    await this.animating;
     return true;
   }
 }

@@ -56,6 +56,14 @@ function setUp(scanned?: string) {
   return { fixture, ctrl, root, $, answer, rows, page: fixture.componentInstance };
 }
 
+/** Lets `n` animation frames pass, checking the view after each. */
+async function frames(fixture: { detectChanges(): void }, n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    fixture.detectChanges();
+  }
+}
+
 const services = [
   { os: 15, operador1: 'PEREZ' },
   { os: 27, operador1: 'ROJAS' },
@@ -123,10 +131,32 @@ describe('SearchableList', () => {
   });
 
   it('draws a long list in pages', async () => {
-    const { ctrl, answer, rows } = setUp();
+    const { fixture, ctrl, answer, rows } = setUp();
     const many = Array.from({ length: 150 }, (_, i) => ({ os: i, operador1: 'X' }));
     await answer(many, ctrl.getDataOfServer());
+    await frames(fixture, 10);
     expect(rows()).toHaveLength(60);
     expect(ctrl.shownCount()).toBe(150);
+  });
+
+  it("draws a page a frame's worth at a time, keeping the rows already drawn", async () => {
+    const { fixture, ctrl, answer, rows, root } = setUp();
+    const many = Array.from({ length: 150 }, (_, i) => ({ os: i, operador1: 'X' }));
+    await answer(many, ctrl.getDataOfServer());
+    const counts = [rows().length];
+    for (let i = 0; i < 3; i++) counts.push((await frames(fixture, 1), rows().length));
+    expect(counts).toEqual([20, 40, 60, 60]);
+    const first = root.querySelector('app-item-list');
+
+    // Scrolled to the end: one more page, again a frame's worth at a time.
+    const scroll = root.querySelector('ion-infinite-scroll') as HTMLElement;
+    Object.assign(scroll, { complete: () => Promise.resolve() });
+    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
+    fixture.detectChanges();
+    const grown = [rows().length];
+    for (let i = 0; i < 4; i++) grown.push((await frames(fixture, 1), rows().length));
+    expect(grown).toEqual([60, 80, 100, 120, 120]);
+    expect(root.querySelector('app-item-list')).toBe(first);
+    expect(rows().slice(0, 3)).toEqual(['O/S:0', 'O/S:1', 'O/S:2']);
   });
 });

@@ -5,6 +5,7 @@ import {
   computed,
   contentChild,
   Directive,
+  effect,
   inject,
   input,
   linkedSignal,
@@ -30,6 +31,12 @@ const log = new Logger('SearchableList');
 
 /** How many rows are drawn at first, and added each time the list is scrolled to its end. */
 export const ROWS_PER_PAGE = 60;
+
+/**
+ * How many of a page's rows are drawn in one frame: the first frame fills the screen, and no
+ * frame makes a whole page of rows at once.
+ */
+export const ROWS_PER_FRAME = 20;
 
 export interface SearchableRowContext {
   readonly $implicit: JsonMap;
@@ -86,16 +93,15 @@ export type SearchableView = 'running' | 'failed' | 'rows' | 'empty';
           />
           <div class="rows" data-testid="list-rows">
             @for (row of visibleRows(); track $index) {
-              <ng-container
-                [ngTemplateOutlet]="rowTemplate()"
-                [ngTemplateOutletContext]="{ $implicit: row, index: $index }"
-              />
+              <div class="row">
+                <ng-container
+                  [ngTemplateOutlet]="rowTemplate()"
+                  [ngTemplateOutletContext]="{ $implicit: row, index: $index }"
+                />
+              </div>
             }
           </div>
-          <ion-infinite-scroll
-            [disabled]="visibleRows().length >= ctrl.shownRows().length"
-            (ionInfinite)="more($event.target)"
-          >
+          <ion-infinite-scroll [disabled]="allAsked()" (ionInfinite)="more($event.target)">
             <ion-infinite-scroll-content />
           </ion-infinite-scroll>
         }
@@ -122,6 +128,11 @@ export type SearchableView = 'running' | 'failed' | 'rows' | 'empty';
     }
     .rows {
       padding-top: 16px;
+    }
+    /* Rows off screen are neither laid out nor painted: an append costs only its script. */
+    .row {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 96px;
     }
     .notice {
       margin: 0;
@@ -153,11 +164,29 @@ export class SearchableList<T = unknown> {
     return this.ctrl.shownCount() !== 0 || this.ctrl.rows.length > 0 ? 'rows' : 'empty';
   });
 
+  /** The rows the pages asked for so far. */
   private readonly limit = linkedSignal({
     source: this.ctrl.shownRows,
     computation: () => ROWS_PER_PAGE,
   });
-  protected readonly visibleRows = computed(() => this.ctrl.shownRows().slice(0, this.limit()));
+  /** The rows drawn so far; they catch up with `limit` a frame's worth at a time. */
+  private readonly drawn = linkedSignal({
+    source: this.ctrl.shownRows,
+    computation: () => ROWS_PER_FRAME,
+  });
+  protected readonly visibleRows = computed(() =>
+    this.ctrl.shownRows().slice(0, Math.min(this.drawn(), this.limit())),
+  );
+  protected readonly allAsked = computed(() => this.limit() >= this.ctrl.shownRows().length);
+
+  constructor() {
+    effect((onCleanup) => {
+      const wanted = Math.min(this.limit(), this.ctrl.shownRows().length);
+      if (this.drawn() >= wanted) return;
+      const frame = requestAnimationFrame(() => this.drawn.update((n) => n + ROWS_PER_FRAME));
+      onCleanup(() => cancelAnimationFrame(frame));
+    });
+  }
 
   protected readonly filter = (text: string) => this.ctrl.filterList(text);
   protected readonly scan = () => inBackground(log, 'scanAndShow', this.scanAndShow());

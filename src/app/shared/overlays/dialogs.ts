@@ -16,8 +16,8 @@ export class Dialogs {
   }
 
   /**
-   * Opens "Cargando..." and returns at once (the promise settles when it is shown and never
-   * fails). It stays until `OverlayService.closeWaiting()` or a tap outside it.
+   * Opens "Cargando..." and returns at once (the promise settles when the dialog is made and
+   * never fails). It stays until `OverlayService.closeWaiting()` or a tap outside it.
    */
   static showLoading(): Promise<void> {
     return appInjector().get(DialogService).showLoading();

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeOverlay, FakeOverlayController, pressBack, settle } from '../../testing/fake-overlays';
-import { BackBehaviour, OverlayKind, OverlayService } from './overlay.service';
+import { BackBehaviour, OverlayKind, OverlayService, WAITING_GRACE_MS } from './overlay.service';
 
 describe('OverlayService', () => {
   let overlays: OverlayService;
@@ -44,6 +44,30 @@ describe('OverlayService', () => {
     await shown;
     expect(loading.last.presented).toBe(false);
     expect(overlays.isDialogOpen).toBe(false);
+  });
+
+  describe("the waiting dialog's grace", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('a call answered within the grace shows no dialog, yet the dialog counted as open', async () => {
+      const shown = overlays.showLoading();
+      await vi.advanceTimersByTimeAsync(WAITING_GRACE_MS / 2);
+      expect(overlays.isDialogOpen).toBe(true);
+      expect(await overlays.closeWaiting()).toBe(true);
+      await vi.advanceTimersByTimeAsync(WAITING_GRACE_MS);
+      await shown;
+      expect(loading.last.presented).toBe(false);
+      expect(overlays.isDialogOpen).toBe(false);
+    });
+
+    it('a longer call shows it once the grace is over', async () => {
+      const shown = overlays.showLoading();
+      await vi.advanceTimersByTimeAsync(WAITING_GRACE_MS);
+      await shown;
+      expect(loading.last.presented).toBe(true);
+      expect(overlays.top).toBe('waiting');
+    });
   });
 
   it('leaves the stack when an overlay is dismissed by other means', async () => {

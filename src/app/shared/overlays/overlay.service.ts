@@ -20,6 +20,9 @@ export type BackBehaviour = 'close' | 'refuse';
 /** The role an overlay is dismissed with when the system back action closes it. */
 export const BACK_ROLE = 'back';
 
+/** How long a waiting dialog waits before it shows. */
+export const WAITING_GRACE_MS = 250;
+
 /** Ionic's own overlay handler runs at 100; ours must be asked first. */
 export const OVERLAY_BACK_PRIORITY = 101;
 
@@ -95,6 +98,7 @@ export class OverlayService {
     kind: OverlayKind,
     create: () => Promise<T>,
     back: BackBehaviour = 'close',
+    graceMs = 0,
   ): Promise<T | undefined> {
     ensureOverlayStyles(this.document);
     let closed = false;
@@ -111,6 +115,7 @@ export class OverlayService {
     this.stack.push(entry);
     try {
       overlay = await create();
+      if (graceMs > 0) await new Promise((resolve) => setTimeout(resolve, graceMs));
     } catch (e) {
       this.remove(entry);
       throw e;
@@ -129,16 +134,34 @@ export class OverlayService {
     return overlay;
   }
 
-  /** The modal "Cargando..." dialog; a tap outside it closes it. */
+  /**
+   * The modal "Cargando..." dialog; a tap outside it closes it. It is on the stack, and counts
+   * as open, from this call on, and settles once the dialog is made; it shows only after a
+   * short grace, so a call that answers sooner does not flash it over the page.
+   */
   async showLoading(): Promise<void> {
-    await this.open('waiting', async () =>
-      (await this.loadingCtrl()).create({
+    let made!: () => void;
+    const created = new Promise<void>((resolve) => (made = resolve));
+    const create = async () => {
+      const loading = await (
+        await this.loadingCtrl()
+      ).create({
         message: 'Cargando...',
         spinner: 'circular',
         cssClass: 'app-waiting',
         backdropDismiss: true,
-      }),
+        // Shown and taken off at once: an answer is never held, nor covered, by a fade.
+        animated: false,
+      });
+      made();
+      return loading;
+    };
+    inBackground(
+      log,
+      'showLoading',
+      this.open('waiting', create, 'close', WAITING_GRACE_MS).finally(made),
     );
+    await created;
   }
 
   /** Closes the newest waiting dialog; never a dialog of another kind, so no typed input is lost. */

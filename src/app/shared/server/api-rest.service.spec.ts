@@ -160,6 +160,18 @@ describe('ApiRestService.request: the waiting dialog', () => {
     await ping({ kind: 'refuse' })();
     expect(bed.overlay.events).toEqual(['show', 'close']);
   });
+
+  it('answers without waiting for the dialog to finish showing or closing', async () => {
+    let finish!: () => void;
+    bed.overlay.animating = new Promise((resolve) => (finish = resolve));
+    try {
+      expect(await ping()()).toEqual(PING_ROWS);
+      expect(bed.overlay.events).toEqual(['show', 'close']);
+    } finally {
+      finish();
+      bed.overlay.animating = null;
+    }
+  });
 });
 
 describe('ApiRestService.request: failed connections', () => {

@@ -16,6 +16,7 @@ import { HttpClientError } from './http-client-error';
 import { HttpFields, HttpTransport } from './http-transport/http-transport';
 import { Pref } from '../storage/pref';
 import { textOf } from './server-row';
+import { inBackground } from '../async/in-background';
 
 /** Named options of `ApiRestService.request`. */
 export interface RequestOptions {
@@ -114,7 +115,6 @@ export class ApiRestService {
       url = '',
       parseNumber,
     } = options;
-    let waiting: Promise<void> | undefined;
     try {
       const copyId = Pref.get(procedure);
       let fallback = false;
@@ -141,7 +141,7 @@ export class ApiRestService {
         log.info(
           `REQUEST OF BD SERVER ** PROCEDURE: ${procedure} EXPIRE: ${expires} ** ${formText(procedure, fields)}`,
         );
-        if (showLoading) waiting = this.openWaiting();
+        if (showLoading) this.openWaiting();
         response = await this.http.request({
           method: 'POST',
           url: path,
@@ -151,10 +151,10 @@ export class ApiRestService {
       } else {
         if (url === '') return 'No existe url';
         log.info(`REQUEST OF URL : ${url}`);
-        if (showLoading) waiting = this.openWaiting();
+        if (showLoading) this.openWaiting();
         response = await this.http.request({ method: 'GET', url, parseNumber });
       }
-      await this.closeWaiting(waiting);
+      this.closeWaiting();
 
       let result: ApiAnswer;
       if (isOk(response.status)) {
@@ -170,7 +170,7 @@ export class ApiRestService {
       }
       return result;
     } catch (e) {
-      await this.closeWaiting(waiting);
+      this.closeWaiting();
       if (e instanceof HttpClientError) return this._handlerError(e);
       return String(e);
     }
@@ -220,7 +220,7 @@ export class ApiRestService {
       JSON.stringify([{ UserID: Pref.usuario.dni, Mode: modeValue(mode) }]),
     ).toJson();
 
-    const waiting = this.openWaiting();
+    this.openWaiting();
     log.info(
       `STORE FROM BD LOCAL ** PROCEDURE: ${procedure} DATA: ${masked(JSON.stringify(body))}`,
     );
@@ -232,11 +232,11 @@ export class ApiRestService {
         body: { kind: 'json', value: body },
       });
     } catch (e) {
-      await this.closeWaiting(waiting);
+      this.closeWaiting();
       if (e instanceof HttpClientError) return e.message;
       throw e;
     }
-    await this.closeWaiting(waiting);
+    this.closeWaiting();
 
     const reply = isAnswerMap(response.data) ? response.data : undefined;
     if (!isOk(response.status)) {
@@ -330,7 +330,7 @@ export class ApiRestService {
     const url = onOrigin(
       this.settings.rucLookupUrl + RUC_PATH.replace('@ruc', () => encodeURIComponent(ruc)),
     );
-    const waiting = this.openWaiting();
+    this.openWaiting();
     try {
       const response = await this.http.request({
         method: 'GET',
@@ -339,12 +339,12 @@ export class ApiRestService {
         validateStatus: (status) => status < 500,
         followRedirects: false,
       });
-      await this.closeWaiting(waiting);
+      this.closeWaiting();
       if (!isOk(response.status)) return undefined;
       log.info(`RUC reply: ${kindOf(response.data)}`);
       return response.data as ApiAnswer;
     } catch (e) {
-      await this.closeWaiting(waiting);
+      this.closeWaiting();
       return String(e);
     }
   }
@@ -358,7 +358,7 @@ export class ApiRestService {
       Pref.apiURL === this.settings.lanApiUrl
         ? this.settings.attendanceLanUrl
         : this.settings.attendanceUrl;
-    const waiting = this.openWaiting();
+    this.openWaiting();
     let answered = false;
     try {
       const response = await this.http.request({
@@ -367,14 +367,14 @@ export class ApiRestService {
         body: { kind: 'multipart', fields: [['data', json]] },
       });
       answered = true;
-      await this.closeWaiting(waiting);
+      this.closeWaiting();
       if (!isOk(response.status)) throw new AppException('Ha ocurrido un error inesperado.');
       if (response.data !== '1') {
         throw new AppException('Ha ocurrido un error y no se ha guardado los datos enviados.');
       }
       await this.notices.show('Enviar', `Se ha completado el proceso con éxito: ${response.data}`);
     } catch (e) {
-      if (!answered) await this.closeWaiting(waiting);
+      if (!answered) this.closeWaiting();
       await this.notices.show('*', String(e));
     }
   }
@@ -405,22 +405,18 @@ export class ApiRestService {
     }
   }
 
-  /** Opens the waiting dialog; the promise settles once it is up (or failed to open). */
-  private openWaiting(): Promise<void> {
-    return this.overlay.showLoading().catch((e: unknown) => log.error(String(e)));
+  /** Opens the waiting dialog; it is the newest waiting dialog from this call on. */
+  private openWaiting(): void {
+    inBackground(log, 'showLoading', this.overlay.showLoading());
   }
 
   /**
    * Closes the newest waiting dialog, whoever opened it, and never a dialog of another kind.
-   * A dialog this call is still opening is waited for first, so it cannot be left behind.
+   * The answer does not wait for the dialog's animations: it leaves the overlay stack at once
+   * (one still being made never shows) and fades out behind the page.
    */
-  private async closeWaiting(opening?: Promise<void>): Promise<void> {
-    try {
-      await opening;
-      await this.overlay.closeWaiting();
-    } catch (e) {
-      log.error(String(e));
-    }
+  private closeWaiting(): void {
+    inBackground(log, 'closeWaiting', this.overlay.closeWaiting());
   }
 }
 

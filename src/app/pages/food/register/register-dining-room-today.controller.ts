@@ -104,25 +104,23 @@ export class RegisterDiningRoomTodayController {
       .filter((row) => !row.isSent)
       .map((row) => row.toSave(userId));
     this.sending = true;
+    let failure: string | null = null;
     try {
       const answer = await this.api.storeJson(mealOf(this.selectedTab()).store, unsent, {
         mode: '10',
       });
-      if (answer === true) {
-        this.clear();
-      } else {
-        await this.notices.error(typeof answer === 'string' ? answer : NOT_SENT);
-      }
+      if (answer === true) this.clear();
+      else failure = typeof answer === 'string' ? answer : NOT_SENT;
     } catch (e) {
       const text = printed(e);
-      await this.notices.error(
-        text.includes('Entrada duplicada')
-          ? ALREADY_SENT
-          : text.replaceAll('Exception:', '').trim(),
-      );
+      failure = text.includes('Entrada duplicada')
+        ? ALREADY_SENT
+        : text.replaceAll('Exception:', '').trim();
     } finally {
+      // Only the call is guarded: a tap while its notice slides in sends again.
       this.sending = false;
     }
+    if (failure !== null) await this.notices.error(failure);
   }
 
   onChangeSelectedTab(tab: number): void {
