@@ -4,8 +4,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { inMemoryPersistence, signInWithEmailAndPassword, signOut, User } from 'firebase/auth';
+import { doc, setDoc } from 'firebase/firestore/lite';
 import { setAppInjector } from '../app-injector';
 import { NavService } from '../config/nav.service';
 import { NoticeService } from '../shared/overlays/notice.service';
@@ -16,6 +17,8 @@ import { ApiRestService } from '../shared/server/api-rest.service';
 import { Clock } from '../shared/time/clock';
 import { DBSqliteProvider } from '../shared/storage/db-sqlite-provider';
 import { FirebaseBinding } from '../shared/firebase/firebase-binding';
+import { FireStore } from '../shared/firebase/fire-store';
+import { firestoreDb } from '../shared/firebase/firestore-db';
 import {
   GoogleAuthTokens,
   GoogleSignIn,
@@ -109,7 +112,8 @@ export const IDENTITY_TOOLKIT = '/identitytoolkit.googleapis.com/v1/accounts:';
 
 /**
  * For a whole test file: a private sandbox started once, and before each test a fresh test
- * bed over it, handed to `use` (which runs before the file's own `beforeEach`).
+ * bed over it, handed to `use` (which runs before the file's own `beforeEach`). A test that
+ * fakes the timers gets the real ones back after it.
  */
 export function useFirebaseTestBed(
   use: (started: { readonly bed: FirebaseTestBed; readonly sandbox: TestSandbox }) => void,
@@ -122,6 +126,29 @@ export function useFirebaseTestBed(
   beforeEach(async () => {
     use({ bed: await setUpFirebaseTestBed(sandbox), sandbox });
   });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+}
+
+/** The back-up of the account's profile (uid, e-mail and dni) that a sign-in leaves behind. */
+export function backUpProfileOf(account: {
+  uid: string;
+  email: string;
+  dni: string;
+}): Promise<void> {
+  return FireStore.backupUser(
+    UserGoogleCredential.blank().copyWith({
+      uid: account.uid,
+      email: account.email,
+      dni: account.dni,
+    }),
+  );
+}
+
+/** A profile document Firestore holds but the app cannot read: its dni is a number. */
+export async function unreadableProfile(uid: string): Promise<void> {
+  await setDoc(doc(firestoreDb(), 'users', uid), { uid, dni: 70315428 });
 }
 
 /** A private sandbox, with this test file's Firebase pointed at it (once per file). */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ACCOUNTS,
   FirebaseTestBed,
@@ -26,10 +26,6 @@ let sandbox: TestSandbox;
 let bed: FirebaseTestBed;
 
 useFirebaseTestBed((started) => ({ bed, sandbox } = started));
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 /** What a caller shows for the call's failure. */
 async function shown(call: Promise<unknown>): Promise<string> {

@@ -1,5 +1,5 @@
 import { doc, setDoc } from 'firebase/firestore/lite';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ACCOUNTS,
   FirebaseTestBed,
@@ -24,10 +24,6 @@ let sandbox: TestSandbox;
 let bed: FirebaseTestBed;
 
 useFirebaseTestBed((started) => ({ bed, sandbox } = started));
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 const profile = (changes: Partial<UserGoogleCredential> = {}) =>
   UserGoogleCredential.blank().copyWith({

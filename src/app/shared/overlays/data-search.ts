@@ -15,6 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ListData } from '../lists/list-data';
+import { TOOL_BAR } from '../theme/tool-bar';
 
 /**
  * The pairs whose description contains the query, ignoring case, in the given order; all of
@@ -81,67 +82,56 @@ export function searchSuggestions(items: readonly ListData[], query: string): re
       }
     </ion-content>
   `,
-  styles: `
-    .bar {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      padding: 0 4px;
-    }
-    .icon {
-      background: none;
-      border: 0;
-      padding: 10px;
-      color: inherit;
-      font-size: 18px;
-      cursor: pointer;
-    }
-    .query {
-      flex: 1;
-      min-width: 0;
-      background: transparent;
-      border: 0;
-      outline: none;
-      color: inherit;
-      font-size: 16px;
-      padding: 8px 0;
-    }
-    .query::placeholder {
-      color: inherit;
-      opacity: 0.7;
-    }
-    .card {
-      display: flex;
-      align-items: center;
-      gap: 10px;
-      margin: 6px 10px;
-      padding: 10px;
-      border-radius: 4px;
-      background: var(--ion-item-background, #fff);
-      box-shadow: 0 1px 3px rgba(var(--ion-color-primary-rgb, 0, 0, 0), 0.6);
-    }
-    .arrow {
-      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.6);
-    }
-    .text {
-      flex: 1;
-      background: none;
-      border: 0;
-      padding: 0;
-      color: inherit;
-      font-size: 12px;
-      text-align: left;
-      cursor: pointer;
-      display: -webkit-box;
-      -webkit-line-clamp: 3;
-      -webkit-box-orient: vertical;
-      overflow: hidden;
-    }
-    .results {
-      padding: 16px;
-      margin: 0;
-    }
-  `,
+  styles: [
+    TOOL_BAR,
+    `
+      .query {
+        flex: 1;
+        min-width: 0;
+        background: transparent;
+        border: 0;
+        outline: none;
+        color: inherit;
+        font-size: 16px;
+        padding: 8px 0;
+      }
+      .query::placeholder {
+        color: inherit;
+        opacity: 0.7;
+      }
+      .card {
+        display: flex;
+        align-items: center;
+        gap: 10px;
+        margin: 6px 10px;
+        padding: 10px;
+        border-radius: 4px;
+        background: var(--ion-item-background, #fff);
+        box-shadow: 0 1px 3px rgba(var(--ion-color-primary-rgb, 0, 0, 0), 0.6);
+      }
+      .arrow {
+        color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.6);
+      }
+      .text {
+        flex: 1;
+        background: none;
+        border: 0;
+        padding: 0;
+        color: inherit;
+        font-size: 12px;
+        text-align: left;
+        cursor: pointer;
+        display: -webkit-box;
+        -webkit-line-clamp: 3;
+        -webkit-box-orient: vertical;
+        overflow: hidden;
+      }
+      .results {
+        padding: 16px;
+        margin: 0;
+      }
+    `,
+  ],
 })
 export class DataSearch {
   // Plain inputs: the modal controller assigns them as properties. The items never change.

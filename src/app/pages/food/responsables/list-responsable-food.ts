@@ -126,12 +126,12 @@ type LoadState = 'loading' | 'done' | 'failed';
   `,
 })
 export class ListResponsableFood {
-  private readonly list = inject(ListDataViewController);
+  private readonly ctrl = inject(ListDataViewController);
 
   protected readonly state = signal<LoadState>('loading');
   protected readonly failure = signal('');
-  protected readonly rows = computed(() => this.list.rows().map(readResponsableSummaryRow));
-  protected readonly totals = computed(() => responsableTotals(this.list.rows()));
+  protected readonly rows = computed(() => this.ctrl.rows().map(readResponsableSummaryRow));
+  protected readonly totals = computed(() => responsableTotals(this.ctrl.rows()));
 
   ionViewWillEnter(): void {
     inBackground(log, 'load', this.load());
@@ -140,7 +140,7 @@ export class ListResponsableFood {
   private async load(): Promise<void> {
     this.state.set('loading');
     try {
-      await this.list.getDataOfServer(RESPONSABLES_VALUES, 'foodResponsibleSendList');
+      await this.ctrl.getDataOfServer(RESPONSABLES_VALUES, 'foodResponsibleSendList');
       this.state.set('done');
     } catch (e) {
       this.failure.set(printed(e));

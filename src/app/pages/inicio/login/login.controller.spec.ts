@@ -1,12 +1,9 @@
 import { Injector, StaticProvider, Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { doc, setDoc } from 'firebase/firestore/lite';
 import { describe, expect, it, vi } from 'vitest';
 import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
 import { Clock } from '../../../shared/time/clock';
-import { FireStore } from '../../../shared/firebase/fire-store';
-import { firestoreDb } from '../../../shared/firebase/firestore-db';
 import {
   GoogleSignIn,
   GoogleSignInAccount,
@@ -18,6 +15,8 @@ import {
   FIRESTORE_DOCUMENTS,
   googleAccount,
   useFirebaseTestBed,
+  backUpProfileOf,
+  unreadableProfile,
   signInAs,
 } from '../../../testing/firebase-test-bed';
 import { TestSandbox } from '../../../testing/test-sandbox';
@@ -268,17 +267,8 @@ describe('LoginController.googleSignIn', () => {
 
   it('"USER_REGISTERED" true but the profile unreadable: the back-up of the last hour', async () => {
     await signInAs(employee);
-    await FireStore.backupUser(
-      UserGoogleCredential.blank().copyWith({
-        uid: employee.uid,
-        email: employee.email,
-        dni: employee.dni,
-      }),
-    );
-    await setDoc(doc(firestoreDb(), 'users', employee.uid), {
-      uid: employee.uid,
-      dni: 1,
-    });
+    await backUpProfileOf(employee);
+    await unreadableProfile(employee.uid);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { login } = controller([await chooser(null)]);
 

@@ -1,17 +1,17 @@
 import { Injector, StaticProvider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { doc, setDoc } from 'firebase/firestore/lite';
 import { describe, expect, it, vi } from 'vitest';
 import { UserGoogleCredential } from '../../../shared/account/user-google-credential';
 import { AccountService } from '../../../shared/account/account.service';
 import { FireStore } from '../../../shared/firebase/fire-store';
-import { firestoreDb } from '../../../shared/firebase/firestore-db';
 import { Pref } from '../../../shared/storage/pref';
 import {
   ACCOUNTS,
   FirebaseTestBed,
   FIRESTORE_DOCUMENTS,
   useFirebaseTestBed,
+  backUpProfileOf,
+  unreadableProfile,
   signInAs,
   storedDocument,
 } from '../../../testing/firebase-test-bed';
@@ -41,10 +41,6 @@ async function rolesAsked(): Promise<number> {
 }
 
 /** A profile document whose fields cannot be read as a profile. */
-async function unreadableProfile(uid: string): Promise<void> {
-  await setDoc(doc(firestoreDb(), 'users', uid), { uid, dni: 70315428 });
-}
-
 describe('SplashController.autoSignIn by "USER_REGISTERED"', () => {
   it('absent, with a profile document: the profile is the user and the modules load', async () => {
     await signInAs(employee);
@@ -83,13 +79,7 @@ describe('SplashController.autoSignIn by "USER_REGISTERED"', () => {
     [undefined, 'the user keeps its values', ''],
   ])('%s, with an unreadable profile: %s', async (registered, _, dni) => {
     await signInAs(employee);
-    await FireStore.backupUser(
-      UserGoogleCredential.blank().copyWith({
-        uid: employee.uid,
-        email: employee.email,
-        dni: employee.dni,
-      }),
-    );
+    await backUpProfileOf(employee);
     await Pref.store('USER_REGISTERED', registered);
     await unreadableProfile(employee.uid);
 

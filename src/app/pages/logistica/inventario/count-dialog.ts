@@ -25,13 +25,15 @@ import {
 import { inBackground } from '../../../shared/async/in-background';
 import { Logger } from '../../../shared/errors/logger';
 import { JsonMap } from '../../../shared/server/server-row';
+import { DIALOG_FRAME } from '../../../shared/theme/dialog-frame';
+import { DialogButtons } from '../../../shared/theme/dialog-buttons';
 
 const log = new Logger('CountDialog');
 
 /** The count of one article: the counted quantity and, when it moved, its new location. */
 @Component({
   selector: 'app-count-dialog',
-  imports: [FormPass, InputFormText],
+  imports: [DialogButtons, FormPass, InputFormText],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="scroll">
@@ -68,67 +70,39 @@ const log = new Logger('CountDialog');
         }
       </div>
     </div>
-    <div class="buttons">
-      <button type="button" class="outlined" data-testid="count-cancel" (click)="cancel()">
-        Cancelar
-      </button>
-      <button type="button" class="filled" data-testid="count-accept" (click)="accept()">
-        Aceptar
-      </button>
-    </div>
+    <app-dialog-buttons
+      declineId="count-cancel"
+      acceptId="count-accept"
+      (declined)="cancel()"
+      (accepted)="accept()"
+    />
   `,
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      box-sizing: border-box;
-      padding: 16px 16px 12px;
-      background: var(--ion-background-color, #fff);
-      color: var(--ion-text-color, #000);
-    }
-    .scroll {
-      flex: 1;
-      overflow-y: auto;
-    }
-    .title {
-      margin: 0 0 8px;
-      font-size: 12px;
-      font-weight: 600;
-      white-space: pre-line;
-      color: var(--ion-color-primary, #3880ff);
-    }
-    .full {
-      display: block;
-    }
-    .stock {
-      margin: 8px 10px 0;
-      font-size: 0.7em;
-    }
-    .buttons {
-      display: flex;
-      justify-content: flex-end;
-      gap: 12px;
-      padding-top: 12px;
-    }
-    button {
-      font: inherit;
-      font-size: 14px;
-      padding: 8px 16px;
-      border-radius: 4px;
-      cursor: pointer;
-    }
-    .outlined {
-      border: 2px solid var(--ion-color-primary, #3880ff);
-      background: transparent;
-      color: var(--ion-color-primary, #3880ff);
-    }
-    .filled {
-      border: 2px solid var(--ion-color-primary, #3880ff);
-      background: var(--ion-color-primary, #3880ff);
-      color: var(--ion-background-color, #fff);
-    }
-  `,
+  styles: [
+    DIALOG_FRAME,
+    `
+      :host {
+        padding: 16px 16px 12px;
+      }
+      .scroll {
+        flex: 1;
+        overflow-y: auto;
+      }
+      .title {
+        margin: 0 0 8px;
+        font-size: 12px;
+        font-weight: 600;
+        white-space: pre-line;
+        color: var(--ion-color-primary, #3880ff);
+      }
+      .full {
+        display: block;
+      }
+      .stock {
+        margin: 8px 10px 0;
+        font-size: 0.7em;
+      }
+    `,
+  ],
 })
 export class CountDialog implements OnInit {
   private readonly container = inject(IonModalToken, { optional: true });

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { inBackground } from '../../../shared/async/in-background';
 import { Logger } from '../../../shared/errors/logger';
+import { DIALOG_FRAME } from '../../../shared/theme/dialog-frame';
+import { DialogButtons } from '../../../shared/theme/dialog-buttons';
 
 const log = new Logger('ApprovalConfirm');
 
@@ -9,61 +11,38 @@ const log = new Logger('ApprovalConfirm');
 @Component({
   selector: 'app-approval-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [DialogButtons],
   template: `
     <h2 class="title">Alert</h2>
     <p class="message" data-testid="approval-question">{{ message }}</p>
-    <div class="buttons">
-      <button type="button" class="outlined" data-testid="approval-no" (click)="answer(undefined)">
-        No
-      </button>
-      <button type="button" class="filled" data-testid="approval-yes" (click)="answer(true)">
-        Si
-      </button>
-    </div>
+    <app-dialog-buttons
+      declineText="No"
+      acceptText="Si"
+      declineId="approval-no"
+      acceptId="approval-yes"
+      (declined)="answer(undefined)"
+      (accepted)="answer(true)"
+    />
   `,
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      box-sizing: border-box;
-      padding: 20px 24px 12px;
-      background: var(--ion-background-color, #fff);
-      color: var(--ion-text-color, #000);
-    }
-    .title {
-      margin: 0 0 12px;
-      font-size: 18px;
-      font-weight: 600;
-    }
-    .message {
-      flex: 1;
-      margin: 0;
-      text-align: center;
-      white-space: pre-line;
-    }
-    .buttons {
-      display: flex;
-      justify-content: flex-end;
-      gap: 12px;
-    }
-    button {
-      font: inherit;
-      font-size: 14px;
-      padding: 8px 20px;
-      border-radius: 4px;
-      cursor: pointer;
-      border: 2px solid var(--ion-color-primary, #3880ff);
-    }
-    .outlined {
-      background: transparent;
-      color: var(--ion-color-primary, #3880ff);
-    }
-    .filled {
-      background: var(--ion-color-primary, #3880ff);
-      color: var(--ion-background-color, #fff);
-    }
-  `,
+  styles: [
+    DIALOG_FRAME,
+    `
+      :host {
+        padding: 20px 24px 12px;
+      }
+      .title {
+        margin: 0 0 12px;
+        font-size: 18px;
+        font-weight: 600;
+      }
+      .message {
+        flex: 1;
+        margin: 0;
+        text-align: center;
+        white-space: pre-line;
+      }
+    `,
+  ],
 })
 export class ApprovalConfirm {
   private readonly container = inject(IonModalToken, { optional: true });

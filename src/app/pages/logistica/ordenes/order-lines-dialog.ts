@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { ItemList } from '../../../shared/lists/item-list';
 import { RowTexts } from '../erp-lists/erp-article-lists';
+import { DIALOG_FRAME } from '../../../shared/theme/dialog-frame';
 
 /** The lines of one pending order; closed by tapping outside it or going back. */
 @Component({
@@ -22,28 +23,25 @@ import { RowTexts } from '../erp-lists/erp-article-lists';
       }
     </div>
   `,
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      box-sizing: border-box;
-      padding: 16px 8px;
-      background: var(--ion-background-color, #fff);
-      color: var(--ion-text-color, #000);
-    }
-    .title {
-      margin: 0 8px 8px;
-      font-size: 14px;
-      font-weight: 600;
-      white-space: pre;
-      color: var(--ion-color-primary, #3880ff);
-    }
-    .lines {
-      flex: 1;
-      overflow-y: auto;
-    }
-  `,
+  styles: [
+    DIALOG_FRAME,
+    `
+      :host {
+        padding: 16px 8px;
+      }
+      .title {
+        margin: 0 8px 8px;
+        font-size: 14px;
+        font-weight: 600;
+        white-space: pre;
+        color: var(--ion-color-primary, #3880ff);
+      }
+      .lines {
+        flex: 1;
+        overflow-y: auto;
+      }
+    `,
+  ],
 })
 export class OrderLinesDialog {
   // Plain inputs: Ionic hands a modal's component its properties by assignment.

@@ -16,6 +16,8 @@ import { ItemKey } from '../../../shared/lists/item-key';
 import { ATTENDANCE_SITES } from './mark-record';
 import { inBackground } from '../../../shared/async/in-background';
 import { Logger } from '../../../shared/errors/logger';
+import { DIALOG_FRAME } from '../../../shared/theme/dialog-frame';
+import { DialogButtons } from '../../../shared/theme/dialog-buttons';
 
 const log = new Logger('MarkerDialog');
 
@@ -28,7 +30,7 @@ export interface MarkerChoice {
 /** The manual mark's form; its state lives only while it is open. */
 @Component({
   selector: 'app-marker-dialog',
-  imports: [IonDatetime, IonSelect, IonSelectOption],
+  imports: [DialogButtons, IonDatetime, IonSelect, IonSelectOption],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 class="title">Asistencia</h2>
@@ -65,87 +67,61 @@ export interface MarkerChoice {
         />
       </label>
     </div>
-    <div class="actions">
-      <button type="button" class="cancel" data-testid="marker-cancel" (click)="done(false)">
-        Cancelar
-      </button>
-      <button type="button" class="accept" data-testid="marker-accept" (click)="done(true)">
-        Aceptar
-      </button>
-    </div>
+    <app-dialog-buttons
+      declineId="marker-cancel"
+      acceptId="marker-accept"
+      (declined)="done(false)"
+      (accepted)="done(true)"
+    />
   `,
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      padding: 12px 16px;
-      box-sizing: border-box;
-    }
-    .title {
-      margin: 0 0 8px;
-      font-size: 12px;
-      color: var(--ion-color-primary, #3880ff);
-      align-self: flex-start;
-    }
-    .body {
-      flex: 1;
-      overflow-y: auto;
-    }
-    .site {
-      width: 100%;
-    }
-    /* Ionic's wheel asks for 350px, wider than the dialog on a 360px screen: its columns are
-       made to fit, with room for the wider month names. */
-    .wheel {
-      width: 100%;
-      min-width: 0;
-      max-width: none;
-      height: 200px;
-      font-size: 12px;
-    }
-    .wheel::part(wheel) {
-      font-size: 16px;
-    }
-    .credentials {
-      display: flex;
-      flex-direction: column;
-      margin-top: 8px;
-      padding: 6px 10px;
-      border-radius: 4px;
-      background: var(--ion-color-light, #f4f5f8);
-      font-size: 12px;
-    }
-    .credentials input {
-      border: 0;
-      background: transparent;
-      font-size: 16px;
-      outline: none;
-    }
-    .actions {
-      display: flex;
-      justify-content: flex-end;
-      gap: 8px;
-      padding-top: 12px;
-    }
-    .actions button {
-      min-height: 36px;
-      padding: 0 16px;
-      border-radius: 4px;
-      font: inherit;
-      cursor: pointer;
-    }
-    .cancel {
-      background: none;
-      border: 2px solid var(--ion-color-primary, #3880ff);
-      color: var(--ion-color-primary, #3880ff);
-    }
-    .accept {
-      border: 0;
-      background: var(--ion-color-primary, #3880ff);
-      color: var(--ion-background-color, #fff);
-    }
-  `,
+  styles: [
+    DIALOG_FRAME,
+    `
+      :host {
+        padding: 12px 16px;
+      }
+      .title {
+        margin: 0 0 8px;
+        font-size: 12px;
+        color: var(--ion-color-primary, #3880ff);
+        align-self: flex-start;
+      }
+      .body {
+        flex: 1;
+        overflow-y: auto;
+      }
+      .site {
+        width: 100%;
+      }
+      /* Ionic's wheel asks for 350px, wider than the dialog on a 360px screen: its columns are
+         made to fit, with room for the wider month names. */
+      .wheel {
+        width: 100%;
+        min-width: 0;
+        max-width: none;
+        height: 200px;
+        font-size: 12px;
+      }
+      .wheel::part(wheel) {
+        font-size: 16px;
+      }
+      .credentials {
+        display: flex;
+        flex-direction: column;
+        margin-top: 8px;
+        padding: 6px 10px;
+        border-radius: 4px;
+        background: var(--ion-color-light, #f4f5f8);
+        font-size: 12px;
+      }
+      .credentials input {
+        border: 0;
+        background: transparent;
+        font-size: 16px;
+        outline: none;
+      }
+    `,
+  ],
 })
 export class MarkerDialog {
   @Input({ required: true }) now!: Date;

@@ -14,6 +14,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { QrImportController } from './qr-import.controller';
+import { TOOL_BAR } from '../../../shared/theme/tool-bar';
 
 /** "Importar Comprobante": the pieces of a scanned invoice QR, each with its role. */
 @Component({
@@ -99,57 +100,42 @@ import { QrImportController } from './qr-import.controller';
       </ion-toolbar>
     </ion-footer>
   `,
-  styles: `
-    .bar {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      padding: 0 4px;
-    }
-    .title {
-      font-size: 17px;
-      font-weight: 600;
-    }
-    .icon {
-      border: 0;
-      background: transparent;
-      color: inherit;
-      font-size: 18px;
-      padding: 10px;
-      cursor: pointer;
-    }
-    .value {
-      font-size: 12px;
-      flex: 1;
-      word-break: break-all;
-    }
-    .plain {
-      --background: var(--ion-background-color, #fff);
-      --color: var(--ion-text-color, #000);
-    }
-    .actions {
-      display: flex;
-      gap: 12px;
-      padding: 6px 12px;
-    }
-    .actions button {
-      flex: 1;
-      height: 40px;
-      border-radius: 6px;
-      font-size: 15px;
-      cursor: pointer;
-    }
-    .cancel {
-      background: transparent;
-      color: var(--ion-color-primary, #3880ff);
-      border: 1px solid var(--ion-color-primary, #3880ff);
-    }
-    .accept {
-      border: 0;
-      background: var(--ion-color-primary, #3880ff);
-      color: var(--ion-background-color, #fff);
-    }
-  `,
+  styles: [
+    TOOL_BAR,
+    `
+      .title {
+        font-size: 17px;
+        font-weight: 600;
+      }
+      .value {
+        font-size: 12px;
+        flex: 1;
+        word-break: break-all;
+      }
+      .actions {
+        display: flex;
+        gap: 12px;
+        padding: 6px 12px;
+      }
+      .actions button {
+        flex: 1;
+        height: 40px;
+        border-radius: 6px;
+        font-size: 15px;
+        cursor: pointer;
+      }
+      .cancel {
+        background: transparent;
+        color: var(--ion-color-primary, #3880ff);
+        border: 1px solid var(--ion-color-primary, #3880ff);
+      }
+      .accept {
+        border: 0;
+        background: var(--ion-color-primary, #3880ff);
+        color: var(--ion-background-color, #fff);
+      }
+    `,
+  ],
 })
 export class ErcDetailsQrImport {
   protected readonly ctrl = inject(QrImportController);

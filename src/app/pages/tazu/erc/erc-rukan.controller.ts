@@ -1,14 +1,11 @@
 import { inject, Injectable, signal } from '@angular/core';
 import { ToPrefixServer } from '../../../shared/format/conversions';
-import { Logger } from '../../../shared/errors/logger';
 import { NoticeService } from '../../../shared/overlays/notice.service';
 import { isAnswerList, isAnswerMap } from '../../../shared/server/api-answer';
 import { ListData } from '../../../shared/lists/list-data';
 import { ApiRestService } from '../../../shared/server/api-rest.service';
 import { enterpriseEntries } from '../cta/cta-pick-lists';
 import { Row } from '../../../shared/server/server-row';
-
-const log = new Logger('ErcRukanController');
 
 /** One enterprise's block: its code entry's id, its loaded rows and whether it is open. */
 export interface ErcBlock {
@@ -42,11 +39,7 @@ export class ErcRukanController {
   async getDataOfServer(index: number, valuePost: string, procedure: string): Promise<void> {
     const reply = await this.api.request(procedure, { valuePost });
     if (typeof reply === 'string') {
-      try {
-        await this.notices.show('*', reply);
-      } catch (e) {
-        log.error(String(e));
-      }
+      await this.notices.show('*', reply);
       return;
     }
     if (!isAnswerList(reply)) return;

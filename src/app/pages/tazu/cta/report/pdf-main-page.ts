@@ -16,6 +16,7 @@ import { inBackground } from '../../../../shared/async/in-background';
 import { Logger } from '../../../../shared/errors/logger';
 import { PAGE_FORMATS, PdfMainController } from './pdf-main.controller';
 import { PdfPreview } from './pdf-preview';
+import { TOOL_BAR } from '../../../../shared/theme/tool-bar';
 
 const log = new Logger('PdfMainPage');
 
@@ -114,54 +115,39 @@ const log = new Logger('PdfMainPage');
       </ion-toolbar>
     </ion-footer>
   `,
-  styles: `
-    .bar {
-      display: flex;
-      align-items: center;
-      gap: 4px;
-      padding: 0 4px;
-    }
-    .title {
-      flex: 1;
-      font-size: 17px;
-      font-weight: 600;
-    }
-    .icon {
-      border: 0;
-      background: transparent;
-      color: inherit;
-      font-size: 18px;
-      padding: 10px;
-      cursor: pointer;
-    }
-    .icon:disabled {
-      opacity: 0.4;
-    }
-    .preview {
-      --background: #e0e0e0;
-    }
-    .failure {
-      color: var(--ion-color-danger, #c5000f);
-      padding: 16px;
-    }
-    .plain {
-      --background: var(--ion-background-color, #fff);
-      --color: var(--ion-text-color, #000);
-    }
-    .options {
-      display: flex;
-      align-items: center;
-      gap: 12px;
-      padding: 0 8px;
-    }
-    ion-segment {
-      max-width: 200px;
-    }
-    ion-segment-button {
-      --color: var(--ion-color-medium, #92949c);
-      --color-checked: var(--ion-color-primary, #3880ff);
-    }
-  `,
+  styles: [
+    TOOL_BAR,
+    `
+      .title {
+        flex: 1;
+        font-size: 17px;
+        font-weight: 600;
+      }
+      .icon:disabled {
+        opacity: 0.4;
+      }
+      .preview {
+        --background: #e0e0e0;
+      }
+      .failure {
+        color: var(--ion-color-danger, #c5000f);
+        padding: 16px;
+      }
+      .options {
+        display: flex;
+        align-items: center;
+        gap: 12px;
+        padding: 0 8px;
+      }
+      ion-segment {
+        max-width: 200px;
+      }
+      ion-segment-button {
+        --color: var(--ion-color-medium, #92949c);
+        --color-checked: var(--ion-color-primary, #3880ff);
+      }
+    `,
+  ],
 })
 export class PdfMainPage {
   protected readonly ctrl = inject(PdfMainController);
