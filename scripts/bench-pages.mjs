@@ -40,8 +40,10 @@ async function watchFor(page, test) {
     const holds = new Function('document', body);
     window.__benchSeen = undefined;
     const tick = () => {
-      if (holds(document)) window.__benchSeen = performance.now();
-      else requestAnimationFrame(tick);
+      if (holds(document)) {
+        window.__benchSeen = performance.now();
+        performance.mark('bench-seen');
+      } else requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
   }, test);
@@ -86,6 +88,50 @@ async function tasksBetween(page, from, to) {
     count: inside.length,
     sum: inside.reduce((a, b) => a + b, 0),
   };
+}
+
+async function startTrace(cdp) {
+  const events = [];
+  const collect = (d) => events.push(...d.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}
+
+/**
+ * The main thread's work from the arrival of the list's reply to the frame that shows its
+ * first rows: the tasks of the page's main thread in between, summed.
+ */
+function workAfterReply(events) {
+  const sent = events.filter(
+    (e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes('/api/data/exec'),
+  );
+  const last = sent.at(-1);
+  if (!last) return NaN;
+  const done = events.find(
+    (e) => e.name === 'ResourceFinish' && e.args?.data?.requestId === last.args.data.requestId,
+  );
+  const seen = events.find((e) => e.name === 'bench-seen');
+  if (!done || !seen) return NaN;
+  const tasks = events.filter(
+    (e) =>
+      e.name === 'RunTask' &&
+      e.ph === 'X' &&
+      e.pid === last.pid &&
+      e.tid === last.tid &&
+      e.ts + e.dur >= done.ts &&
+      e.ts <= seen.ts,
+  );
+  return tasks.reduce((sum, e) => sum + e.dur, 0) / 1000;
 }
 
 async function heapMb(cdp) {
@@ -153,9 +199,11 @@ async function priceList(tools, base, profile, throttle, scrollCode) {
     await page.waitForTimeout(500);
 
     await watchFor(page, shownTest(ROWS, FIRST_ROWS));
+    const stopTrace = await startTrace(cdp);
     await entry.click();
     const tap = await lastInput(page);
     const rowsAt = await seenAt(page);
+    const replyWork = workAfterReply(await stopTrace());
     const open = await tasksBetween(page, tap, rowsAt);
     await page.locator('.scan-label', { hasText: '#5000' }).waitFor();
     await page.waitForTimeout(1000);
@@ -197,6 +245,7 @@ async function priceList(tools, base, profile, throttle, scrollCode) {
       tapToRows: rowsAt - tap,
       openLongest: open.longest,
       openLongSum: open.sum,
+      replyWork,
       heap,
       scrollLongest: scroll.longest,
       scrollOver50: scroll.count,
@@ -260,9 +309,10 @@ export async function pageFigures(tools, { base, rounds, throttle, accountsProfi
       goal: '≤ 400 ms',
     },
     { title: '  longest task, tap to first rows', values: of(lists, 'openLongest'), unit: ms },
+    { title: '  long tasks summed, tap to first rows', values: of(lists, 'openLongSum'), unit: ms },
     {
-      title: '  long tasks summed, tap to first rows',
-      values: of(lists, 'openLongSum'),
+      title: '  main-thread work, reply to first rows',
+      values: of(lists, 'replyWork'),
       unit: ms,
       goal: '< 150 ms',
     },
@@ -292,7 +342,7 @@ export async function pageFigures(tools, { base, rounds, throttle, accountsProfi
       goal: '≤ 800 ms',
     },
     {
-      title: '  from the tap on the menu entry',
+      title: '  from the tap on the menu entry (page slides in)',
       values: of(accounts, 'entryToRows'),
       unit: ms,
     },

@@ -144,8 +144,8 @@ describe('SearchableList', () => {
     const many = Array.from({ length: 150 }, (_, i) => ({ os: i, operador1: 'X' }));
     await answer(many, ctrl.getDataOfServer());
     const counts = [rows().length];
-    for (let i = 0; i < 3; i++) counts.push((await frames(fixture, 1), rows().length));
-    expect(counts).toEqual([20, 40, 60, 60]);
+    for (let i = 0; i < 5; i++) counts.push((await frames(fixture, 1), rows().length));
+    expect(counts).toEqual([12, 24, 36, 48, 60, 60]);
     const first = root.querySelector('app-item-list');
 
     // Scrolled to the end: one more page, again a frame's worth at a time.
@@ -154,8 +154,8 @@ describe('SearchableList', () => {
     scroll.dispatchEvent(new CustomEvent('ionInfinite'));
     fixture.detectChanges();
     const grown = [rows().length];
-    for (let i = 0; i < 4; i++) grown.push((await frames(fixture, 1), rows().length));
-    expect(grown).toEqual([60, 80, 100, 120, 120]);
+    for (let i = 0; i < 6; i++) grown.push((await frames(fixture, 1), rows().length));
+    expect(grown).toEqual([60, 72, 84, 96, 108, 120, 120]);
     expect(root.querySelector('app-item-list')).toBe(first);
     expect(rows().slice(0, 3)).toEqual(['O/S:0', 'O/S:1', 'O/S:2']);
   });

@@ -36,7 +36,7 @@ export const ROWS_PER_PAGE = 60;
  * How many of a page's rows are drawn in one frame: the first frame fills the screen, and no
  * frame makes a whole page of rows at once.
  */
-export const ROWS_PER_FRAME = 20;
+export const ROWS_PER_FRAME = 12;
 
 export interface SearchableRowContext {
   readonly $implicit: JsonMap;
