@@ -17,6 +17,7 @@ import { ymd } from '../time/local-date';
 import { DatePicker } from '../overlays/date-picker.service';
 import { Clock } from '../time/clock';
 import { FieldValidator, FormField, FormPass } from './form-pass.directive';
+import { FIELD_STYLES } from './field-styles';
 
 /** The picker offers days up to now plus 180 days. */
 const AHEAD_MS = 15_552_000 * 1000;
@@ -56,69 +57,41 @@ const AHEAD_MS = 15_552_000 * 1000;
       }
     </div>
   `,
-  styles: `
-    :host {
-      display: inline-block;
-      vertical-align: top;
-    }
-    .box {
-      padding: 20px 0 0 10px;
-      box-sizing: border-box;
-    }
-    .field {
-      position: relative;
-      display: flex;
-      align-items: flex-end;
-      gap: 8px;
-      border-bottom: 1px solid rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.42);
-      min-height: 40px;
-    }
-    .field.invalid {
-      border-bottom-color: var(--ion-color-danger, #b00020);
-    }
-    .lead {
-      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.54);
-      padding-bottom: 6px;
-    }
-    .tap {
-      flex: 1;
-      display: flex;
-      flex-direction: column;
-      align-items: flex-start;
-      background: none;
-      border: 0;
-      padding: 0 24px 4px 0;
-      color: inherit;
-      font: inherit;
-      text-align: left;
-      cursor: pointer;
-      min-width: 0;
-    }
-    .label {
-      font-size: 12px;
-      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.6);
-    }
-    .text {
-      font-size: 14px;
-      line-height: 1.2;
-      min-height: 1.2em;
-    }
-    .clear {
-      position: absolute;
-      right: 0;
-      bottom: 2px;
-      background: none;
-      border: 0;
-      padding: 2px;
-      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.38);
-      cursor: pointer;
-    }
-    .error {
-      font-size: 9px;
-      color: var(--ion-color-danger, #b00020);
-      padding-top: 2px;
-    }
-  `,
+  styles: [
+    FIELD_STYLES,
+    `
+      .field {
+        align-items: flex-end;
+        min-height: 40px;
+      }
+      .lead {
+        padding: 0 0 6px;
+        font-size: inherit;
+      }
+      .tap {
+        flex: 1;
+        display: flex;
+        flex-direction: column;
+        align-items: flex-start;
+        background: none;
+        border: 0;
+        padding: 0 24px 4px 0;
+        color: inherit;
+        font: inherit;
+        text-align: left;
+        cursor: pointer;
+        min-width: 0;
+      }
+      .text {
+        font-size: 14px;
+        line-height: 1.2;
+        min-height: 1.2em;
+      }
+      .clear {
+        bottom: 2px;
+      }
+    `,
+  ],
 })
 export class InputFormDateTime implements FormField {
   readonly label = input.required<string>();
