@@ -8,7 +8,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { SliverHeaderAction } from '../../../shared/headers/sliver-header-action';
 import { DayButton } from '../day-button';
 import { MealBar } from '../meal-bar';
-import { MealBarButton } from '../meal-bar-button';
+import { IconButton } from '../../../shared/theme/icon-button';
 import { FoodNoRows } from '../no-rows';
 import { EditDiningRoomTodayController } from './edit-dining-room-today.controller';
 
@@ -25,7 +25,7 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
     IonFooter,
     IonToggle,
     MealBar,
-    MealBarButton,
+    IconButton,
     FoodNoRows,
     SliverHeaderAction,
   ],
@@ -91,7 +91,8 @@ import { EditDiningRoomTodayController } from './edit-dining-room-today.controll
         <span class="total" data-testid="diners-total">{{
           'Total: ' + ctrl.allRows().length
         }}</span>
-        <app-food-meal-bar-button
+        <app-icon-button
+          look="meal-bar"
           label="Cargar"
           testId="load-list"
           [icon]="downloadIcon"

@@ -12,7 +12,7 @@ import { argbToCss } from '../../../shared/theme/argb-to-css';
 import { colorFromLetter } from '../../../shared/theme/code-colors';
 import { DayButton } from '../day-button';
 import { MealBar } from '../meal-bar';
-import { MealBarButton } from '../meal-bar-button';
+import { IconButton } from '../../../shared/theme/icon-button';
 import { FoodNoRows } from '../no-rows';
 import { RegisterDiningRoomTodayController } from './register-dining-room-today.controller';
 
@@ -29,7 +29,7 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
     IonFooter,
     IonToggle,
     MealBar,
-    MealBarButton,
+    IconButton,
     FoodNoRows,
     SliverHeaderAction,
   ],
@@ -94,14 +94,16 @@ import { RegisterDiningRoomTodayController } from './register-dining-room-today.
         (selectTab)="ctrl.onChangeSelectedTab($event)"
       >
         @if (ctrl.rows().length > 0) {
-          <app-food-meal-bar-button
+          <app-icon-button
+            look="meal-bar"
             label="Enviar"
             testId="send-list"
             [icon]="uploadIcon"
             (onTap)="ctrl.setItems()"
           />
         } @else {
-          <app-food-meal-bar-button
+          <app-icon-button
+            look="meal-bar"
             label="Cargar"
             testId="load-list"
             [icon]="downloadIcon"

@@ -18,7 +18,7 @@ import { noValido, requerido } from './cta-form-rules';
 import { FormTextField } from './form-text-field';
 import { ErcDetailsItemFormController } from './erc-details-item-form.controller';
 import { FormAcceptBar } from './form-accept-bar';
-import { RoundIconButton } from './round-icon-button';
+import { IconButton } from '../../../shared/theme/icon-button';
 
 /** "/cta_item_detail_form": one income or expense line with its receipt. */
 @Component({
@@ -32,7 +32,7 @@ import { RoundIconButton } from './round-icon-button';
     InputFormText,
     IonContent,
     IonFooter,
-    RoundIconButton,
+    IconButton,
     TapDirective,
   ],
   providers: [ErcDetailsItemFormController],
@@ -52,20 +52,23 @@ import { RoundIconButton } from './round-icon-button';
         }}</span>
         <div class="buttons">
           <div class="left">
-            <app-round-icon-button
+            <app-icon-button
+              look="round"
               label="Tomar foto"
               testId="photo-camera"
               [icon]="cameraIcon"
               (onTap)="ctrl.takePhoto(true)"
             />
-            <app-round-icon-button
+            <app-icon-button
+              look="round"
               label="Elegir foto de la galería"
               testId="photo-gallery"
               [icon]="galleryIcon"
               (onTap)="ctrl.takePhoto(false)"
             />
             @if (ctrl.photo()) {
-              <app-round-icon-button
+              <app-icon-button
+                look="round"
                 label="Quitar foto"
                 testId="photo-delete"
                 [icon]="deleteIcon"
@@ -74,13 +77,15 @@ import { RoundIconButton } from './round-icon-button';
             }
           </div>
           <div class="right">
-            <app-round-icon-button
+            <app-icon-button
+              look="round"
               label="Leer código QR"
               testId="qr-scan"
               [icon]="qrIcon"
               (onTap)="ctrl.scanQr()"
             />
-            <app-round-icon-button
+            <app-icon-button
+              look="round"
               label="Compartir"
               testId="photo-share"
               [icon]="shareIcon"
@@ -102,13 +107,15 @@ import { RoundIconButton } from './round-icon-button';
         <div class="ruc-row">
           <div class="ruc-buttons">
             <div>
-              <app-round-icon-button
+              <app-icon-button
+                look="round"
                 label="Validar RUC en el ERP"
                 testId="ruc-erp"
                 [icon]="erpIcon"
                 (onTap)="ctrl.lookUp(1)"
               />
-              <app-round-icon-button
+              <app-icon-button
+                look="round"
                 label="Validar RUC en SUNAT"
                 testId="ruc-sunat"
                 [icon]="sunatIcon"
