@@ -1,32 +1,34 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { argbToCss } from '../argb-to-css';
-import { curvePainterPaths } from './clippers';
-import { elementSize } from './element-size';
+import { ClipBox } from './clip-box';
+import { Clipper, curvePainterPaths } from './clippers';
+
+/** Each wave's outline of the box, from the back: 0, 1, 2. */
+const WAVES: readonly Clipper[] = [0, 1, 2].map(
+  (i) =>
+    (w: number, h: number): string =>
+      curvePainterPaths(w, h)[i],
+);
 
 /** Three overlapping waves over the whole box, `color3` at the back and `color1` in front. */
 @Component({
   selector: 'app-curve-painter',
+  imports: [ClipBox],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @let s = size();
-    <svg
-      [attr.width]="s.width"
-      [attr.height]="s.height"
-      [attr.viewBox]="'0 0 ' + s.width + ' ' + s.height"
-      aria-hidden="true"
-    >
-      @for (wave of waves(); track $index) {
-        <path [attr.d]="wave.d" [style.fill]="wave.color" />
-      }
-    </svg>
+    @for (wave of waves(); track $index) {
+      <app-clip-box class="wave" [clipper]="wave.clipper" [fill]="wave.color" />
+    }
   `,
   styles: `
     :host {
       display: block;
+      position: relative;
       pointer-events: none;
     }
-    svg {
-      display: block;
+    .wave {
+      position: absolute;
+      inset: 0;
     }
   `,
 })
@@ -36,14 +38,9 @@ export class CurvePainter {
   readonly color2 = input.required<number>();
   readonly color3 = input.required<number>();
 
-  protected readonly size = elementSize();
-  protected readonly waves = computed(() => {
-    const { width, height } = this.size();
-    const [back, middle, front] = curvePainterPaths(width, height);
-    return [
-      { d: back, color: argbToCss(this.color3()) },
-      { d: middle, color: argbToCss(this.color2()) },
-      { d: front, color: argbToCss(this.color1()) },
-    ];
-  });
+  protected readonly waves = computed(() => [
+    { clipper: WAVES[0], color: argbToCss(this.color3()) },
+    { clipper: WAVES[1], color: argbToCss(this.color2()) },
+    { clipper: WAVES[2], color: argbToCss(this.color1()) },
+  ]);
 }
