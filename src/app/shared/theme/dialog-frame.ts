@@ -12,3 +12,13 @@ export const DIALOG_FRAME = `
     color: var(--ion-text-color, #000);
   }
 `;
+
+/** The frame of a sheet's or a list dialog's content: a block that fills it in the theme's colours. */
+export const SHEET_FRAME = `
+  :host {
+    display: block;
+    height: 100%;
+    background: var(--ion-background-color, #fff);
+    color: var(--ion-text-color, #000);
+  }
+`;

@@ -10,6 +10,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { person } from 'ionicons/icons';
 import { inBackground } from '../../../shared/async/in-background';
 import { Logger } from '../../../shared/errors/logger';
+import { SHEET_FRAME } from '../../../shared/theme/dialog-frame';
 
 const log = new Logger('HomeActionsSheet');
 
@@ -61,78 +62,77 @@ export const HOME_ACTIONS_SHEET_HEIGHT = 72 + ROWS.length * 48;
       </button>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-      background: var(--ion-background-color, #fff);
-      color: var(--ion-text-color, #000);
-      padding-top: 8px;
-      box-sizing: border-box;
-    }
-    .head {
-      display: flex;
-      align-items: center;
-      gap: 16px;
-      min-height: 64px;
-      padding: 0 16px;
-    }
-    .texts {
-      flex: 1;
-      min-width: 0;
-      text-align: center;
-    }
-    .title {
-      font-size: 22px;
-      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.38);
-    }
-    .subtitle {
-      font-size: 14px;
-      white-space: pre;
-      overflow: hidden;
-      text-overflow: ellipsis;
-      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.6);
-    }
-    .avatar {
-      width: 40px;
-      height: 40px;
-      border-radius: 50%;
-      object-fit: cover;
-      background: transparent;
-      flex: none;
-    }
-    .placeholder {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      background: var(--ion-color-primary, #3880ff);
-      color: var(--ion-color-primary-contrast, #fff);
-      font-size: 24px;
-    }
-    .row {
-      display: flex;
-      align-items: center;
-      gap: 32px;
-      width: 100%;
-      height: 48px;
-      padding: 0 16px;
-      border: 0;
-      background: none;
-      color: inherit;
-      font: inherit;
-      font-size: 15px;
-      text-align: left;
-      cursor: pointer;
-    }
-    .row:active {
-      background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.08);
-    }
-    .icon {
-      width: 24px;
-      font-size: 20px;
-      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.54);
-    }
-  `,
+  styles: [
+    SHEET_FRAME,
+    `
+      :host {
+        padding-top: 8px;
+        box-sizing: border-box;
+      }
+      .head {
+        display: flex;
+        align-items: center;
+        gap: 16px;
+        min-height: 64px;
+        padding: 0 16px;
+      }
+      .texts {
+        flex: 1;
+        min-width: 0;
+        text-align: center;
+      }
+      .title {
+        font-size: 22px;
+        color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.38);
+      }
+      .subtitle {
+        font-size: 14px;
+        white-space: pre;
+        overflow: hidden;
+        text-overflow: ellipsis;
+        color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.6);
+      }
+      .avatar {
+        width: 40px;
+        height: 40px;
+        border-radius: 50%;
+        object-fit: cover;
+        background: transparent;
+        flex: none;
+      }
+      .placeholder {
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        background: var(--ion-color-primary, #3880ff);
+        color: var(--ion-color-primary-contrast, #fff);
+        font-size: 24px;
+      }
+      .row {
+        display: flex;
+        align-items: center;
+        gap: 32px;
+        width: 100%;
+        height: 48px;
+        padding: 0 16px;
+        border: 0;
+        background: none;
+        color: inherit;
+        font: inherit;
+        font-size: 15px;
+        text-align: left;
+        cursor: pointer;
+      }
+      .row:active {
+        background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.08);
+      }
+      .icon {
+        width: 24px;
+        font-size: 20px;
+        color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.54);
+      }
+    `,
+  ],
 })
 export class HomeActionsSheet {
   private readonly container = inject(IonModalToken, { optional: true });

@@ -5,6 +5,7 @@ import { checkboxOutline, squareOutline, swapVertical, wifi } from 'ionicons/ico
 import { ServerTile } from './server-tiles';
 import { inBackground } from '../../../shared/async/in-background';
 import { Logger } from '../../../shared/errors/logger';
+import { SHEET_FRAME } from '../../../shared/theme/dialog-frame';
 
 const log = new Logger('ServerChoiceDialog');
 
@@ -45,47 +46,44 @@ export function serverDialogHeight(tiles: number): number {
       </button>
     }
   `,
-  styles: `
-    :host {
-      display: block;
-      height: 100%;
-      background: var(--ion-background-color, #fff);
-      color: var(--ion-text-color, #000);
-    }
-    .title {
-      margin: 0;
-      padding: 20px 24px 12px;
-      font-size: 20px;
-      font-weight: 500;
-    }
-    .tile {
-      display: flex;
-      align-items: center;
-      gap: 16px;
-      width: 100%;
-      height: 56px;
-      padding: 0 24px;
-      border: 0;
-      background: none;
-      color: inherit;
-      font: inherit;
-      font-size: 16px;
-      text-align: left;
-      cursor: pointer;
-    }
-    .tile:active {
-      background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.08);
-    }
-    .name {
-      flex: 1;
-      white-space: pre;
-    }
-    .lead,
-    .trail {
-      font-size: 22px;
-      color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.54);
-    }
-  `,
+  styles: [
+    SHEET_FRAME,
+    `
+      .title {
+        margin: 0;
+        padding: 20px 24px 12px;
+        font-size: 20px;
+        font-weight: 500;
+      }
+      .tile {
+        display: flex;
+        align-items: center;
+        gap: 16px;
+        width: 100%;
+        height: 56px;
+        padding: 0 24px;
+        border: 0;
+        background: none;
+        color: inherit;
+        font: inherit;
+        font-size: 16px;
+        text-align: left;
+        cursor: pointer;
+      }
+      .tile:active {
+        background: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.08);
+      }
+      .name {
+        flex: 1;
+        white-space: pre;
+      }
+      .lead,
+      .trail {
+        font-size: 22px;
+        color: rgba(var(--ion-text-color-rgb, 0, 0, 0), 0.54);
+      }
+    `,
+  ],
 })
 export class ServerChoiceDialog {
   private readonly container = inject(IonModalToken, { optional: true });
