@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { inMemoryPersistence, signInWithEmailAndPassword, signOut, User } from 'firebase/auth';
 import { doc, setDoc } from 'firebase/firestore/lite';
 import { setAppInjector } from '../app-injector';
@@ -111,7 +111,7 @@ export const FIRESTORE_DOCUMENTS = '/v1/projects/nuvotazu-sandbox/databases/(def
 export const IDENTITY_TOOLKIT = '/identitytoolkit.googleapis.com/v1/accounts:';
 
 /**
- * For a whole test file: a private sandbox started once, and before each test a fresh test
+ * For a whole test file: the worker's private sandbox, and before each test a fresh test
  * bed over it, handed to `use` (which runs before the file's own `beforeEach`). A test that
  * fakes the timers gets the real ones back after it.
  */
@@ -122,7 +122,6 @@ export function useFirebaseTestBed(
   beforeAll(async () => {
     sandbox = await startFirebaseSandbox();
   });
-  afterAll(() => sandbox.stop());
   beforeEach(async () => {
     use({ bed: await setUpFirebaseTestBed(sandbox), sandbox });
   });
@@ -151,11 +150,21 @@ export async function unreadableProfile(uid: string): Promise<void> {
   await setDoc(doc(firestoreDb(), 'users', uid), { uid, dni: 70315428 });
 }
 
-/** A private sandbox, with this test file's Firebase pointed at it (once per file). */
-export async function startFirebaseSandbox(): Promise<TestSandbox> {
-  const sandbox = await TestSandbox.start();
-  FirebaseBinding.init({ emulatorOrigin: sandbox.url, persistence: inMemoryPersistence });
-  return sandbox;
+const WORKER_SANDBOX = Symbol.for('nuvotazu.firebaseTestSandbox');
+type WithWorkerSandbox = typeof globalThis & { [WORKER_SANDBOX]?: Promise<TestSandbox> };
+
+/**
+ * The test worker's private sandbox, with Firebase pointed at it. Test files share their
+ * worker's modules, and Firebase is bound once, so every file of a worker gets the same
+ * sandbox (reset before each test); the launcher closes it when the run ends.
+ */
+export function startFirebaseSandbox(): Promise<TestSandbox> {
+  const worker = globalThis as WithWorkerSandbox;
+  worker[WORKER_SANDBOX] ??= TestSandbox.start().then((sandbox) => {
+    FirebaseBinding.init({ emulatorOrigin: sandbox.url, persistence: inMemoryPersistence });
+    return sandbox;
+  });
+  return worker[WORKER_SANDBOX];
 }
 
 /**

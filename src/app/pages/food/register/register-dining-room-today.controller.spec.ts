@@ -1,6 +1,6 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localDay } from '../../../shared/time/local-date';
 import { Pref } from '../../../shared/storage/pref';
 import {
@@ -33,8 +33,6 @@ const DAY = localDay(2026, 12, 23)!;
 beforeAll(async () => {
   sandbox = await startFirebaseSandbox();
 });
-
-afterAll(() => sandbox.stop());
 
 beforeEach(async () => {
   bed = await setUpFirebaseTestBed(sandbox);
