@@ -72,6 +72,15 @@ for (const width of [360, 412]) {
       expect(overlap(day, await box(logo))).toBe(false);
     });
 
+    test("a searchable list's scan button stays clear of the logo", async ({ page }) => {
+      await signedInAt(page, ADMIN, '/list_servicios');
+      const header = page.locator('app-op-view-servicios-page app-sliver-header-filter');
+      const logo = header.locator('img.logo');
+      await expect(logo).toBeVisible();
+      const scan = await box(header.getByTestId('header-scan'));
+      expect(overlap(scan, await box(logo))).toBe(false);
+    });
+
     test("the manual mark's date-time wheel shows all its columns", async ({ page }) => {
       await signedInAt(page, ADMIN, '/list_asistencia');
       const list = page.locator('app-list-asistencia-page');

@@ -29,7 +29,7 @@ import { MenuEntry } from './menu-entry';
   imports: [FaIconComponent, HeaderMenu, ListHeaderBar],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-list-header-bar [title]="title()" [pinTitle]="hideFilter()" [logoTop]="45">
+    <app-list-header-bar [title]="title()" [pinTitle]="hideFilter()" [logoTop]="26">
       @if (onSelected(); as selected) {
         <app-header-menu barActions [popupItems]="popupItems()" [onSelected]="selected" />
       }
