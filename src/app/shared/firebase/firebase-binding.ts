@@ -9,6 +9,7 @@ import {
   User,
 } from 'firebase/auth';
 import { environment } from '../../../environments/environment';
+import { chooseEmulatorOrigin, defaultEmulatorOrigin } from './emulator-origin';
 
 export interface FirebaseBindingOptions {
   /** Where the Auth and Firestore stand-ins answer ("http://127.0.0.1:8100"); absent: Google's servers. */
@@ -23,10 +24,9 @@ interface Bound {
   readonly emulatorOrigin?: string;
 }
 
-/** Sandbox builds are served by the sandbox, so its stand-ins are on the page's own origin. */
 function defaultOptions(): FirebaseBindingOptions {
   return {
-    emulatorOrigin: environment.sandbox ? location.origin : undefined,
+    emulatorOrigin: defaultEmulatorOrigin(),
     // IndexedDB first: the session must survive restarts of the WebView.
     persistence: [indexedDBLocalPersistence, browserLocalPersistence],
   };
@@ -52,6 +52,7 @@ export class FirebaseBinding {
     const auth = initializeAuth(app, { persistence });
     if (origin !== undefined) connectAuthEmulator(auth, origin, { disableWarnings: true });
     FirebaseBinding.bound = { app, auth, emulatorOrigin: origin };
+    chooseEmulatorOrigin(origin);
   }
 
   static get auth(): Auth {

@@ -3,7 +3,7 @@ import { NavService } from '../../../config/nav.service';
 import { isInternet } from '../../../shared/platform/connectivity/is-internet';
 import { Logger } from '../../../shared/errors/logger';
 import { errorText } from '../../../shared/errors/printed-error';
-import { FirebaseBinding } from '../../../shared/firebase/firebase-binding';
+import { mayHaveKeptSession } from '../../../shared/firebase/kept-session';
 import { Pref } from '../../../shared/storage/pref';
 import { inBackground } from '../../../shared/async/in-background';
 
@@ -18,6 +18,16 @@ export const LOADING_MENU_TEXT = 'OBTENIENDO MENU DE USUARIO';
 const log = new Logger('SplashController');
 
 const signedInRoad = () => import('./signed-in-road');
+
+/**
+ * The signed-in Firebase user, once the saved session has been read. With no session kept
+ * the answer is the SDK's own "no user", without loading Auth: the login page loads it.
+ */
+async function keptUser() {
+  if (!(await mayHaveKeptSession())) return null;
+  const { FirebaseBinding } = await import('../../../shared/firebase/firebase-binding');
+  return FirebaseBinding.currentUser();
+}
 
 /** The closing notice; its dialog's code loads only when the app closes. */
 const exitApp = (message: string): Promise<void> =>
@@ -57,7 +67,7 @@ export class SplashController {
       const early = Pref.googleUID !== '' ? signedInRoad() : undefined;
       early?.catch(() => undefined); // a failure shows where it is awaited
       // Waits for the saved session, or every returning user would land on the login page.
-      const user = await FirebaseBinding.currentUser();
+      const user = await keptUser();
       if (user === null) {
         if (!(await isInternet())) {
           await exitApp(NO_NETWORK_TEXT);

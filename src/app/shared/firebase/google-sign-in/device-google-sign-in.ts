@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { FirebaseAuthentication } from '@capacitor-firebase/authentication';
-import { FirebaseBinding } from '../firebase-binding';
 import type { GoogleSignIn, GoogleSignInAccount } from './google-sign-in';
 
 /** The plugin rejects a dismissed account chooser; that is a cancel, not a failure. */
@@ -17,6 +16,8 @@ function isCancel(error: unknown): boolean {
 export class DeviceGoogleSignIn implements GoogleSignIn {
   /** The native layer keeps no Firebase session, so the JS SDK's user tells. */
   async isSignedIn(): Promise<boolean> {
+    // Loaded on use: the login page shows before the Auth code is loaded.
+    const { FirebaseBinding } = await import('../firebase-binding');
     const auth = FirebaseBinding.auth;
     await auth.authStateReady();
     return auth.currentUser?.providerData.some((p) => p.providerId === 'google.com') ?? false;

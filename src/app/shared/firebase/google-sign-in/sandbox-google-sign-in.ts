@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { FirebaseBinding } from '../firebase-binding';
+import { emulatorOrigin } from '../emulator-origin';
 import type { GoogleAuthTokens, GoogleSignIn, GoogleSignInAccount } from './google-sign-in';
 
 const SESSION_KEY = 'sandbox.google.account';
@@ -32,8 +32,9 @@ function isChosenAccount(value: unknown): value is ChosenAccount {
 export class SandboxGoogleSignIn implements GoogleSignIn {
   private lastAccount?: ChosenAccount;
 
+  // Read without starting Firebase: the login page shows before its code is loaded.
   private get origin(): string {
-    return FirebaseBinding.emulatorOrigin ?? location.origin;
+    return emulatorOrigin() ?? location.origin;
   }
 
   async isSignedIn(): Promise<boolean> {
