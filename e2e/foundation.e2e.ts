@@ -63,11 +63,20 @@ test.describe('navigation by name', () => {
     await page.waitForFunction(
       () => localStorage.getItem('CapacitorStorage.currentPath') === '"/list_remuneracion"',
     );
+    // The splash waits on its network probe, or it records "/login" before the read.
+    let release: (() => void) | undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/probe/**', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.reload();
     await page.waitForFunction(() => window.nuvotazu !== undefined);
     expect(await page.evaluate(() => window.nuvotazu!.prefGet('currentPath'))).toBe(
       '/list_remuneracion',
     );
+    release?.();
+    await expect(page).toHaveURL(/\/login$/);
   });
 
   test('a module menu route without a JSON list shows the not-found page', async ({ page }) => {
