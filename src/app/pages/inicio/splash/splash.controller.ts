@@ -24,8 +24,12 @@ const signedInRoad = () => import('./signed-in-road');
  * the answer is the SDK's own "no user", without loading Auth: the login page loads it.
  */
 async function keptUser() {
+  const binding = () => import('../../../shared/firebase/firebase-binding');
+  // A kept uid means Auth is almost surely asked: its code loads alongside the check.
+  const early = Pref.googleUID !== '' ? binding() : undefined;
+  early?.catch(() => undefined); // a failure shows where it is awaited
   if (!(await mayHaveKeptSession())) return null;
-  const { FirebaseBinding } = await import('../../../shared/firebase/firebase-binding');
+  const { FirebaseBinding } = await (early ?? binding());
   return FirebaseBinding.currentUser();
 }
 
